@@ -1,0 +1,23 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ["**/*.json", "dist/*", ".expo/*", ".jest-cache/*", "test-results/*", "playwright-report/*"],
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
+      "import/no-cycle": "error",
+      "react-hooks/exhaustive-deps": "error",
+    },
+  },
+  {
+    files: ["test/**", "**/*.test.ts", "**/*.test.tsx", "scripts/**", "*.js"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+]);

@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Every check of the project, in one run: installs what it needs, then types, lint, unit and
+// component tests, the web build and the browser tests. The last line sums the test counts.
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { delimiter, join } from "node:path";
+
+const root = new URL("..", import.meta.url).pathname;
+process.chdir(root);
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, {
+    stdio: "inherit",
+    env: { ...process.env, EXPO_OFFLINE: "1", ...env },
+  });
+  const ok = result.status === 0;
+  if (!ok) failures.push(title);
+  return ok;
+}
+
+function ensureDependencies() {
+  const lock = join(root, "package-lock.json");
+  const installed = join(root, "node_modules", ".package-lock.json");
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  run("install npm packages", "npm", ["ci", "--no-audit", "--no-fund"]);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function ensureChromium() {
+  if (findChromium()) return findChromium();
+  if (process.getuid?.() === 0) {
+    console.log("\n=== install Chromium (apt-get)");
+    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    return findChromium();
+  }
+  console.error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
+  return undefined;
+}
+
+function countJest(file) {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, "utf8"));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+}
+
+function countPlaywright(file) {
+  if (!existsSync(file)) return;
+  const { stats } = JSON.parse(readFileSync(file, "utf8"));
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+}
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+run("types (native)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+run("types (web)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.web.json"]);
+run("types (demo server)", "npx", ["tsc", "--noEmit", "-p", "demo-server/tsconfig.json"]);
+run("lint", "npx", ["eslint", "--max-warnings", "0", "."]);
+
+mkdirSync(join(root, "test-results"), { recursive: true });
+const jestReport = join(root, "test-results", "jest.json");
+rmSync(jestReport, { force: true });
+run("unit and component tests", "npx", [
+  "jest",
+  "--ci",
+  "--json",
+  `--outputFile=${jestReport}`,
+]);
+countJest(jestReport);
+
+const built = run("web build", "npx", ["expo", "export", "--platform", "web"], {
+  APP_STAGE: "development",
+});
+
+const e2eReport = join(root, "test-results", "e2e.json");
+rmSync(e2eReport, { force: true });
+if (!chromium) {
+  failures.push("browser tests (no Chromium)");
+  failed += 1;
+} else if (!built) {
+  failures.push("browser tests (no web build)");
+  failed += 1;
+} else {
+  run("browser tests", "npx", ["playwright", "test", "-c", "e2e/playwright.config.ts"], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
+  countPlaywright(e2eReport);
+}
+
+if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(", ")}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,28 @@
+import Constants from "expo-constants";
+
+// Build settings, fixed when the app is built (see app.config.js and the README).
+type Settings = Partial<Record<string, string>>;
+const extra: Settings = (Constants.expoConfig?.extra as Settings | undefined) ?? {};
+
+function setting(name: string): string {
+  const value = extra[name];
+  return typeof value === "string" ? value : "";
+}
+
+export const API_BASE_URL = setting("API_BASE_URL");
+export const REMOTECONFIG_MIN_FETCH_MILLIS = setting("REMOTECONFIG_MIN_FETCH_MILLIS");
+export const ANDROID_UPDATE_URL = setting("ANDROID_UPDATE_URL");
+export const IOS_UPDATE_URL = setting("IOS_UPDATE_URL");
+export const IOS_UPDATE_WEB_URL = setting("IOS_UPDATE_WEB_URL");
+export const APP_STAGE = setting("APP_STAGE");
+export const HEALTH_CHECK_PARENT_URL = setting("HEALTH_CHECK_PARENT_URL");
+export const HEALTH_CHECK_STAFF_URL = setting("HEALTH_CHECK_STAFF_URL");
+export const PORTAL_DOMAIN = setting("PORTAL_DOMAIN");
+export const PRODUCT_SITE_URL = setting("PRODUCT_SITE_URL");
+
+/** The server the app talks to when neither the build nor remote configuration names one. */
+export const DEFAULT_API_BASE_URL = "http://localhost:8787";
+
+export function isProduction(): boolean {
+  return APP_STAGE === "production";
+}
