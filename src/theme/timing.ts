@@ -1,0 +1,4 @@
+export const timing = {
+  /** A short transition, in milliseconds. */
+  quick: 300,
+} as const;
