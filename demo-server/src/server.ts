@@ -1,67 +1,170 @@
 import cors from "@fastify/cors";
-import fastifyStatic from "@fastify/static";
+import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+
+import { DemoControl, type LoggedPart, type LoggedRequest } from "./control";
+import { DEFAULT_DEMO_PASSWORD } from "./data/accounts";
+import { DemoHttpError } from "./errors";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerCampRoutes } from "./routes/camps";
+import { registerControlRoutes } from "./routes/control";
+import { DemoState } from "./state";
+
+export type { FaultSpec, LoggedPart, LoggedRequest } from "./control";
 
 export type DemoServerOptions = {
   /** Folder of the web build to serve at "/", when it exists. */
   webRoot?: string;
   logger?: boolean;
+  /**
+   * Registers the "/__demo/" controls (request log, fault script, reset, remote config). On by
+   * default, since this server only runs for the demo and for tests; pass false to leave them out.
+   */
+  control?: boolean;
+  /** Origin put into absolute URLs (paging, remote config); by default the request's own. */
+  publicOrigin?: string;
+  /** Password of the demo accounts. */
+  password?: string;
 };
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  at: number;
-};
+export type UploadedPart = LoggedPart & { data: Buffer };
+
+declare module "fastify" {
+  interface FastifyRequest {
+    demoLog?: LoggedRequest;
+    demoParts?: UploadedPart[];
+    demoFaultHeaders?: Record<string, string>;
+  }
+}
+
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
-  const requestLog: LoggedRequest[] = [];
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_UPLOAD_BYTES });
+  const state = new DemoState(options.password ?? DEFAULT_DEMO_PASSWORD);
+  const controlOn = options.control ?? true;
+  const control = controlOn ? new DemoControl(state) : undefined;
 
   void app.register(cors, {
     origin: true,
+    // The plugin's default leaves out PUT and DELETE, which tags and favourites use.
+    methods: ["GET", "HEAD", "POST", "PUT", "DELETE"],
     allowedHeaders: ["Authorization", "Content-Type", "X-Request-ID"],
     exposedHeaders: ["Authorization"],
   });
+  void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 20 } });
 
-  app.addHook("onRequest", async (request) => {
-    const url = new URL(request.url, "http://demo.local");
-    if (url.pathname.startsWith("/__demo")) return;
-    requestLog.push({
-      method: request.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(",") : `${v ?? ""}`]),
-      ),
-      at: Date.now(),
+  // DELETE and GET requests often carry "Content-Type: application/json" with no body.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {
+    const raw = typeof text === "string" ? text : text.toString("utf8");
+    if (raw.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const error = new Error("Body is not valid JSON") as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  const isControlPath = (url: string) => url.startsWith("/__demo/") || url === "/__demo";
+
+  if (control) {
+    app.addHook("onRequest", async (request) => {
+      if (request.method === "OPTIONS" || isControlPath(request.url)) return;
+      request.demoLog = control.record(request);
     });
+  }
+
+  // Multipart bodies are read whole here, so the log and the routes both see the parts.
+  app.addHook("preValidation", async (request) => {
+    if (!request.isMultipart()) {
+      if (request.demoLog) request.demoLog.body = request.body ?? null;
+      return;
+    }
+    const parts: UploadedPart[] = [];
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const data = await part.toBuffer();
+        parts.push({
+          name: part.fieldname,
+          fileName: part.filename,
+          contentType: part.mimetype,
+          size: data.length,
+          data,
+        });
+      } else {
+        const value = typeof part.value === "string" ? part.value : String(part.value);
+        parts.push({
+          name: part.fieldname,
+          size: Buffer.byteLength(value),
+          value,
+          data: Buffer.from(value),
+        });
+      }
+    }
+    request.demoParts = parts;
+    if (request.demoLog) {
+      request.demoLog.parts = parts.map(({ data: _data, ...logged }) => logged);
+    }
   });
 
-  app.get("/v1/auth/compatibility", async () => ({
-    UpgradeAvailable: false,
-    UpgradeRequired: false,
-    Message: "",
-  }));
+  if (control) {
+    app.addHook("preHandler", async (request, reply) => {
+      if (!request.demoLog) return;
+      const fault = control.takeFault(request.method, request.demoLog.path);
+      if (!fault) return;
+      request.demoLog.fault = true;
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status === undefined && fault.body === undefined) {
+        request.demoFaultHeaders = fault.headers;
+        return;
+      }
+      const status = fault.status ?? 200;
+      if (fault.headers) control.applyHeaders(request, reply, fault.headers);
+      const body = fault.body ?? (status >= 400 ? { Message: "Scripted demo fault" } : {});
+      return reply.code(status).send(body);
+    });
 
-  app.get("/__demo/requests", async () => requestLog);
-  app.delete("/__demo/requests", async () => {
-    requestLog.length = 0;
-    return { ok: true };
+    app.addHook("onSend", async (request, reply, payload) => {
+      if (request.demoFaultHeaders) control.applyHeaders(request, reply, request.demoFaultHeaders);
+      return payload;
+    });
+
+    app.addHook("onResponse", async (request, reply) => {
+      if (request.demoLog) request.demoLog.status = reply.statusCode;
+    });
+
+    registerControlRoutes(app, { state, control, origin: options.publicOrigin });
+  }
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof DemoHttpError)
+      return reply.code(error.statusCode).send({ Message: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ Message: (error as Error).message });
+    }
+    app.log.error(error);
+    return reply.code(500).send({ Message: "An error has occurred." });
   });
+
+  registerAuthRoutes(app, state);
+  registerCampRoutes(app, state);
 
   if (options.webRoot && existsSync(join(options.webRoot, "index.html"))) {
-    void app.register(fastifyStatic, { root: options.webRoot, wildcard: false });
+    // Loaded only when there is a web build to serve: jest cannot load its ESM dependencies.
+    void app.register(import("@fastify/static"), { root: options.webRoot, wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !request.url.startsWith("/v1/")) {
+      if (request.method === "GET" && !/^\/(v1|v2|__demo)\//.test(request.url)) {
         return reply.sendFile("index.html");
       }
       return reply.code(404).send({ Message: "Not found" });
     });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ Message: "Not found" }));
   }
 
   return app;

@@ -1,0 +1,53 @@
+import { type FastifyInstance } from "fastify";
+
+import { type DemoControl, parseFault } from "../control";
+import { publicOrigin } from "../origin";
+import { type DemoState } from "../state";
+
+export type ControlRouteOptions = {
+  state: DemoState;
+  control: DemoControl;
+  origin?: string;
+};
+
+/** Test and demo controls under "/__demo/"; never registered when control is off. */
+export function registerControlRoutes(app: FastifyInstance, options: ControlRouteOptions) {
+  const { state, control } = options;
+
+  app.get("/__demo/requests", async (request) => {
+    const { method, path } = request.query as { method?: string; path?: string };
+    return control.log.filter(
+      (entry) =>
+        (!method || entry.method === method.toUpperCase()) && (!path || entry.path === path),
+    );
+  });
+
+  app.delete("/__demo/requests", async () => {
+    control.log.length = 0;
+    return { ok: true };
+  });
+
+  app.get("/__demo/faults", async () => control.listFaults());
+
+  app.post("/__demo/faults", async (request, reply) => {
+    const parsed = parseFault(request.body);
+    if ("error" in parsed) return reply.code(400).send({ Message: parsed.error });
+    return reply.code(201).send(control.addFault(parsed.fault));
+  });
+
+  app.delete("/__demo/faults", async () => {
+    control.clearFaults();
+    return { ok: true };
+  });
+
+  app.get("/__demo/remote-config", async (request) => ({
+    api_base_url: publicOrigin(request, options.origin),
+  }));
+
+  // Puts the demo data back and drops the fault script; the log and issued tokens stay.
+  app.post("/__demo/reset", async () => {
+    state.reset();
+    control.clearFaults();
+    return { ok: true };
+  });
+}

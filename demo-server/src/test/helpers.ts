@@ -1,0 +1,110 @@
+import { type FastifyInstance } from "fastify";
+import { request as httpRequest } from "node:http";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../data/accounts";
+import { buildDemoServer, type DemoServerOptions } from "../server";
+
+export type Started = { app: FastifyInstance; origin: string };
+
+/** A demo server listening on a free port of the loopback interface. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<Started> {
+  const app = buildDemoServer(options);
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const address = app.server.address();
+  if (!address || typeof address === "string") throw new Error("no TCP address");
+  return { app, origin: `http://127.0.0.1:${address.port}` };
+}
+
+export type HttpAnswer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  header(name: string): string | undefined;
+  body: Buffer;
+  text(): string;
+  json<T = any>(): T;
+};
+
+export type HttpOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+};
+
+/**
+ * A plain HTTP request over node:http. The jest preset replaces the global fetch and
+ * light-my-request (behind app.inject) does not load under it, so tests talk HTTP themselves.
+ */
+export function http(url: string, options: HttpOptions = {}): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      { method: options.method ?? "GET", headers: options.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("error", reject);
+        response.on("end", () => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            header: (name) => {
+              const value = response.headers[name.toLowerCase()];
+              return Array.isArray(value) ? value.join(", ") : value;
+            },
+            body,
+            text: () => body.toString("utf8"),
+            json: () => JSON.parse(body.toString("utf8")),
+          });
+        });
+      },
+    );
+    request.on("error", reject);
+    if (options.body !== undefined) request.write(options.body);
+    request.end();
+  });
+}
+
+export function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  return http(url, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+export function basicHeader(email: string, password: string): string {
+  return `basic ${Buffer.from(`${email}:${password}`, "utf8").toString("base64")}`;
+}
+
+export type SignedIn = { campId: string; personId: string; token: string }[];
+
+/** Signs in the way the app does and gives the camp users in answer order. */
+export async function signIn(
+  origin: string,
+  email = DEMO_EMAIL,
+  password = DEFAULT_DEMO_PASSWORD,
+): Promise<SignedIn> {
+  const response = await postJson(
+    `${origin}/v1/auth/login`,
+    { Username: email, Password: password, Origin: "hollyfern" },
+    { Accept: "application/json", Authorization: basicHeader(email, password) },
+  );
+  if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
+  const body = response.json<{
+    ClientUsers: { ClientID: number; PersonID: number; Token: string }[];
+  }>();
+  return body.ClientUsers.map((user) => ({
+    campId: String(user.ClientID),
+    personId: String(user.PersonID),
+    token: user.Token,
+  }));
+}
+
+export function bearer(token: string): Record<string, string> {
+  return {
+    Accept: "application/json",
+    Authorization: `Bearer ${token}`,
+    "Content-Type": "application/json",
+  };
+}
