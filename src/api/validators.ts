@@ -3,7 +3,7 @@
  * has the expected form and otherwise throws an `Error` whose message ends with the field's label,
  * so a bad-data report says which field was wrong. Nothing here converts or repairs a value.
  */
-import { isValid, parseISO } from "date-fns";
+import { parseISO8601 } from "../models/types/iso8601";
 
 /** The absent value of an optional field: JSON gives `null`, a missing key gives `undefined`. */
 const isAbsent = (value: unknown): value is null | undefined =>
@@ -33,17 +33,13 @@ export function optionalString<T extends string = string>(
   return isAbsent(value) ? undefined : requiredString(label, value, allowed);
 }
 
-// The dates the stores keep: a day, or a day and time to the second with an optional fraction of up
-// to seven digits and an optional zone. Server dates outside this form could not be saved by the
-// stores' date type, so they are refused here, where the record can still be dropped and reported.
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}:\d{2}(\.\d{1,7})?([+-]\d{2}:\d{2}|Z)?)?$/;
-
 export function requiredDateString(label: string, value: unknown): string {
   if (!value) return fail("Missing Date", label);
   if (typeof value !== "string") {
     return fail("requiredDateString received value that wasn't a string", label);
   }
-  if (!ISO_DATE.test(value) || !isValid(parseISO(value))) return fail("Unparseable Date", label);
+  // Read by the same rules as the stores' date type, so every date passed here can be kept there.
+  if (!parseISO8601(value)) return fail("Unparseable Date", label);
   return value;
 }
 

@@ -106,7 +106,7 @@ export interface MicropostContentRecord {
   targetURL: string;
 }
 
-export const POST_TYPES = ["phototags", "photos", "albums", "microposts"] as const;
+const POST_TYPES = ["phototags", "photos", "albums", "microposts"] as const;
 export type PostType = (typeof POST_TYPES)[number];
 
 /** A photo with the tag of the post's person laid over it. */
