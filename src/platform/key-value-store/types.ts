@@ -1,0 +1,6 @@
+/** Plain persistent texts by key ("root", "fcmToken"). Never for secrets: see secure-storage. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import { keyValueStore } from "../key-value-store";
+import { createLocalRemoteConfig, textRecord } from "./local-remote-config";
+import { type RemoteConfig } from "./types";
+
+export type { RemoteConfig } from "./types";
+
+const FETCH_TIMEOUT_MS = 10_000;
+
+/** The local override: a JSON record of texts served by the page's own origin. */
+async function fetchFromPageOrigin(): Promise<Record<string, string> | undefined> {
+  const origin = globalThis.location?.origin;
+  if (!origin || origin === "null") return undefined;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${origin}/__demo/remote-config`, {
+      signal: controller.signal,
+      headers: { Accept: "application/json" },
+    });
+    if (!response.ok) return undefined;
+    return textRecord(await response.json());
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const remoteConfig: RemoteConfig = createLocalRemoteConfig({
+  storage: keyValueStore,
+  fetchOverrides: fetchFromPageOrigin,
+});

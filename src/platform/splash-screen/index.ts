@@ -1,0 +1,16 @@
+import * as ExpoSplashScreen from "expo-splash-screen";
+
+import { type SplashScreen } from "./types";
+
+export type { SplashScreen } from "./types";
+
+export const splashScreen: SplashScreen = {
+  preventAutoHide: async () => {
+    await ExpoSplashScreen.preventAutoHideAsync();
+  },
+  hide: async () => {
+    await ExpoSplashScreen.hideAsync();
+  },
+};
+
+export const { preventAutoHide, hide } = splashScreen;
