@@ -3,6 +3,7 @@ import {
   type AnalyticsService,
   type EventParameters,
 } from "../platform/analytics-service";
+import { deviceInfo } from "../platform/device-info";
 import {
   errorReporter as defaultErrorReporter,
   type ErrorReporter,
@@ -113,18 +114,13 @@ export interface AnalyticsOptions {
 export class Analytics {
   readonly firebaseAnalytics: AnalyticsService;
   private readonly reporter: ErrorReporter;
-  private getDeviceId: () => string | Promise<string>;
+  private readonly getDeviceId: () => string | Promise<string>;
   private devConsole: DevConsole | undefined;
 
   constructor(options: AnalyticsOptions = {}) {
     this.firebaseAnalytics = options.analyticsService ?? defaultAnalyticsService;
     this.reporter = options.errorReporter ?? defaultErrorReporter;
-    this.getDeviceId = options.getDeviceId ?? (() => "");
-  }
-
-  /** Where the device id comes from (set once at start-up). */
-  setDeviceIdSource(source: () => string | Promise<string>): void {
-    this.getDeviceId = source;
+    this.getDeviceId = options.getDeviceId ?? (() => deviceInfo.getUniqueId());
   }
 
   /** Attaches the development console (or detaches it with undefined). */

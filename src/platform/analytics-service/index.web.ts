@@ -1,4 +1,4 @@
-import { isProduction } from "../../config";
+import { installDemoControl } from "../demo-control";
 
 import { createLocalAnalyticsService } from "./local";
 
@@ -10,8 +10,5 @@ const local = createLocalAnalyticsService();
 export const analyticsService = local.analyticsService;
 export const analyticsSink = local.analyticsSink;
 
-// Browser tests read the sink; release builds never expose it.
-if (!isProduction() && typeof window !== "undefined") {
-  const demo = window as unknown as { __hollyfernDemo?: Record<string, unknown> };
-  demo.__hollyfernDemo = { ...demo.__hollyfernDemo, analytics: analyticsSink };
-}
+// Browser tests read the sink (never in release builds).
+installDemoControl("analytics", analyticsSink);

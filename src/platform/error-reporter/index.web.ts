@@ -1,8 +1,7 @@
-import { isProduction } from "../../config";
+import { installDemoControl } from "../demo-control";
 
 import { createErrorBoundary } from "./ErrorBoundary";
 import { createLocalErrorReporter } from "./local";
-import { type ReportSink } from "./types";
 
 export * from "./types";
 export type { ErrorBoundaryProps, FallbackProps } from "./ErrorBoundary";
@@ -18,8 +17,5 @@ export const errorReporter = local.errorReporter;
 export const reportSink = local.reportSink;
 export const ErrorBoundary = createErrorBoundary(local.notifyUnhandled);
 
-// Browser tests read the sink; release builds never expose it.
-if (!isProduction() && typeof window !== "undefined") {
-  const demo = window as unknown as { __hollyfernDemo?: Record<string, unknown> };
-  demo.__hollyfernDemo = { ...demo.__hollyfernDemo, errorReports: reportSink as ReportSink };
-}
+// Browser tests read the sink (never in release builds).
+installDemoControl("errorReports", reportSink);

@@ -1,4 +1,4 @@
-import { isProduction } from "../../config";
+import { installDemoControl } from "../demo-control";
 
 import { createLocalPerformanceMetrics } from "./local";
 
@@ -10,8 +10,5 @@ const local = createLocalPerformanceMetrics();
 export const performanceMetrics = local.performanceMetrics;
 export const metricsSink = local.metricsSink;
 
-// Browser tests read the sink; release builds never expose it.
-if (!isProduction() && typeof window !== "undefined") {
-  const demo = window as unknown as { __hollyfernDemo?: Record<string, unknown> };
-  demo.__hollyfernDemo = { ...demo.__hollyfernDemo, metrics: metricsSink };
-}
+// Browser tests read the sink (never in release builds).
+installDemoControl("metrics", metricsSink);
