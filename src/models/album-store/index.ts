@@ -1,0 +1,2 @@
+export * from "./album-store";
+export * from "./album";

@@ -1,0 +1,2 @@
+export * from "./alert-store";
+export * from "./push-prompt";

@@ -1,0 +1,2 @@
+export * from "./camp-store";
+export * from "./token-map-record";

@@ -1,0 +1,3 @@
+export * from "./environment";
+export * from "./create-environment";
+export * from "./permissions";

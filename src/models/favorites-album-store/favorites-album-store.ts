@@ -1,0 +1,25 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
+
+import { withEnvironment, withRootStore } from "../extensions";
+import { leaveResetBreadcrumb } from "../reset-breadcrumb";
+import { FavoritesAlbumModel } from "./favorites-album";
+
+export const FavoritesAlbumStoreModel = types
+  .model("FavoritesAlbumStore")
+  .props({
+    favoritesAlbums: types.array(FavoritesAlbumModel),
+    currentFavoritesAlbum: types.safeReference(FavoritesAlbumModel),
+  })
+  .extend(withEnvironment)
+  .extend(withRootStore)
+  .actions((self) => ({
+    reset() {
+      leaveResetBreadcrumb(self, "Favorites Album Store Reset");
+      self.currentFavoritesAlbum = undefined;
+      self.favoritesAlbums.clear();
+    },
+  }));
+
+export type FavoritesAlbumStore = Instance<typeof FavoritesAlbumStoreModel>;
+export type FavoritesAlbumStoreSnapshotIn = SnapshotIn<typeof FavoritesAlbumStoreModel>;
+export type FavoritesAlbumStoreSnapshotOut = SnapshotOut<typeof FavoritesAlbumStoreModel>;

@@ -1,0 +1,2 @@
+export * from "./favorites-album-store";
+export * from "./favorites-album";

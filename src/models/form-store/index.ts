@@ -1,0 +1,3 @@
+export * from "./form-store";
+export * from "./grouped-forms";
+export * from "./person-forms";

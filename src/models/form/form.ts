@@ -1,0 +1,56 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
+
+import { withEnvironment, withRootStore, withStatus } from "../extensions";
+import { ISO8601 } from "../types";
+
+export const FORM_TYPE_OPTIONS = ["document", "web", "paper"] as const;
+export type FormType = (typeof FORM_TYPE_OPTIONS)[number];
+
+export const FORM_STATUS_OPTIONS = [
+  "faxed",
+  "faxederror",
+  "incomplete",
+  "inthemail",
+  "submitted",
+  "unsubmitted",
+  "uploaded",
+  "uploadedfromlnp",
+] as const;
+export type FormStatus = (typeof FORM_STATUS_OPTIONS)[number];
+
+/** One form or document the camp expects of a person ("12-p34") or of the family ("12-f56"). */
+export const FormModel = types
+  .model("Form")
+  .props({
+    id: types.identifier,
+    formID: types.string,
+    name: types.string,
+    type: types.enumeration("FormType", [...FORM_TYPE_OPTIONS]),
+    description: types.string,
+    formStatus: types.enumeration("FormStatus", [...FORM_STATUS_OPTIONS]),
+    personID: types.maybe(types.string),
+    familyID: types.maybe(types.string),
+    clientID: types.string,
+    seasonID: types.string,
+    order: types.number,
+    dueDate: types.maybe(ISO8601),
+    expireDate: types.maybe(ISO8601),
+    updatedDate: types.maybe(ISO8601),
+    isRequired: types.boolean,
+    isUpdateable: types.boolean,
+    allowUpload: types.boolean,
+    legacyFormURL: types.maybe(types.string),
+    downloadURL: types.maybe(types.string),
+    friendlyFileName: types.maybe(types.string),
+    fileSize: types.maybe(types.number),
+    receivedFileName: types.maybe(types.string),
+    receivedFileURL: types.maybe(types.string),
+    receivedDate: types.maybe(ISO8601),
+  })
+  .extend(withEnvironment)
+  .extend(withRootStore)
+  .extend(withStatus);
+
+export type Form = Instance<typeof FormModel>;
+export type FormSnapshotIn = SnapshotIn<typeof FormModel>;
+export type FormSnapshotOut = SnapshotOut<typeof FormModel>;

@@ -1,0 +1,2 @@
+export * from "./letter-store";
+export * from "./sent-letter";

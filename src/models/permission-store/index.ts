@@ -1,0 +1,2 @@
+export * from "./permission-store";
+export * from "./permission-status";

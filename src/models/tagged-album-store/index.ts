@@ -1,0 +1,2 @@
+export * from "./tagged-album-store";
+export * from "./tagged-album";
