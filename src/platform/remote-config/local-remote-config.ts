@@ -65,7 +65,7 @@ export function createLocalRemoteConfig(options: {
       if (now() - fetchedAt < minimumInterval) return false;
       let fetched: Record<string, string> | undefined;
       try {
-        fetched = await fetchOverrides();
+        fetched = textRecord(await fetchOverrides());
       } catch {
         fetched = undefined;
       }
