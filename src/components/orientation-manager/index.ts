@@ -1,0 +1,5 @@
+export {
+  OrientationManager,
+  type OrientationLock,
+  type OrientationManagerProps,
+} from "./orientation-manager";

@@ -1,0 +1,1 @@
+export { RichI18n, type RichI18nProps } from "./rich-i18n";
