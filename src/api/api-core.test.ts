@@ -1,6 +1,11 @@
 /** @jest-environment node */
 import { type ApiResponse } from "apisauce";
 
+import { Analytics } from "../analytics";
+import { analyticsSink } from "../platform/analytics-service";
+import { resetAnalyticsService } from "../platform/analytics-service/fake";
+import { reportSink } from "../platform/error-reporter";
+import { resetErrorReporter } from "../platform/error-reporter/fake";
 import { metricsSink } from "../platform/performance-metrics";
 import { Api } from "./api";
 import { DEFAULT_API_CONFIG } from "./api-config";
@@ -12,6 +17,7 @@ import {
   connectedApi,
   type DemoServer,
   isPlainData,
+  RecordingRootStore,
   startDemoServer,
 } from "./test-support/demo-harness";
 
@@ -429,6 +435,38 @@ describe("what every call leaves behind", () => {
       for (const secret of ["tok-secret-15", "tok-renewed-15", "pw-secret", "basic ", "Bearer"]) {
         expect(text).not.toContain(secret);
       }
+    }
+  });
+
+  test("wired to the reporting object, reports reach the services by kind and without secrets", async () => {
+    resetErrorReporter();
+    resetAnalyticsService();
+    const analytics = new Analytics({ getDeviceId: () => "device-1" });
+    const api = new Api({ ...DEFAULT_API_CONFIG, url: server.origin });
+    api.apisauce.axiosInstance.defaults.adapter = "http";
+    api.setup(analytics.apiError, (metadata) => analytics.badData(metadata));
+    const root = Object.assign(new RecordingRootStore(), { environment: { analytics } });
+    api.onReady(root);
+    api.attachRootStore(root);
+    root.tokenMap.set("15", "tok-secret-15");
+    await server.addFault({ path: "/v1/auth/login", status: 500 });
+    await server.addFault({
+      path: "/v1/clients/15",
+      status: 404,
+      headers: { Authorization: "Bearer tok-renewed-15" },
+    });
+
+    await api.login({ email: "parent@example.test", password: "pw-secret", mode: "initial" });
+    await api.getCamp("15", "tok-secret-15");
+
+    expect(reportSink.reports.map((report) => [report.errorClass, report.context])).toEqual([
+      ["ServerError", "login"],
+      ["NotFoundError", "getCamp"],
+    ]);
+    expect(root.tokenMap.get("15")).toBe("tok-renewed-15");
+    const sent = JSON.stringify([reportSink.reports, reportSink.breadcrumbs, analyticsSink.events]);
+    for (const secret of ["tok-secret-15", "tok-renewed-15", "pw-secret", "basic ", "Bearer "]) {
+      expect(sent).not.toContain(secret);
     }
   });
 
