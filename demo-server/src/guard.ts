@@ -4,7 +4,8 @@ import { badRequest, unauthorized } from "./errors";
 import { type DemoState, type TokenGrant } from "./state";
 
 function bearerToken(request: FastifyRequest): string | undefined {
-  return /^Bearer (\S+)$/.exec(request.headers.authorization ?? "")?.[1];
+  // The scheme word is case-insensitive in HTTP.
+  return /^Bearer (\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
 }
 
 /** The first value of a query key, as the server reads it. */

@@ -4,12 +4,19 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
+import { makeContext } from "./context";
 import { DemoControl, type LoggedPart, type LoggedRequest } from "./control";
 import { DEFAULT_DEMO_PASSWORD } from "./data/accounts";
 import { DemoHttpError } from "./errors";
+import { MediaStore } from "./media/store";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCampRoutes } from "./routes/camps";
 import { registerControlRoutes } from "./routes/control";
+import { registerFormRoutes } from "./routes/forms";
+import { registerLetterRoutes } from "./routes/letters";
+import { registerMediaRoutes } from "./routes/media";
+import { registerPhotoRoutes } from "./routes/photos";
+import { registerPostRoutes } from "./routes/posts";
 import { DemoState } from "./state";
 
 export type { FaultSpec, LoggedPart, LoggedRequest } from "./control";
@@ -151,8 +158,14 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
     return reply.code(500).send({ Message: "An error has occurred." });
   });
 
-  registerAuthRoutes(app, state);
-  registerCampRoutes(app, state);
+  const context = makeContext(state, new MediaStore(), options.publicOrigin);
+  registerAuthRoutes(app, context);
+  registerCampRoutes(app, context);
+  registerPhotoRoutes(app, context);
+  registerPostRoutes(app, context);
+  registerLetterRoutes(app, context);
+  registerFormRoutes(app, context);
+  registerMediaRoutes(app, context);
 
   if (options.webRoot && existsSync(join(options.webRoot, "index.html"))) {
     // Loaded only when there is a web build to serve: jest cannot load its ESM dependencies.

@@ -1,6 +1,8 @@
 import { type FastifyInstance } from "fastify";
 
-import { type DemoState } from "../state";
+import { type DemoContext } from "../context";
+import { requireToken } from "../guard";
+import { newToken } from "../state";
 
 /** Decodes "basic <base64 of email:password>" (the scheme word in any case). */
 export function basicCredentials(header: string | undefined): [string, string] | undefined {
@@ -12,7 +14,15 @@ export function basicCredentials(header: string | undefined): [string, string] |
   return [text.slice(0, colon), text.slice(colon + 1)];
 }
 
-export function registerAuthRoutes(app: FastifyInstance, state: DemoState) {
+/** A one-time portal token in the shape of a signed web token (the portal is not part of the demo). */
+function transferToken(campId: number, personId: number): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const issued = Math.floor(Date.now() / 1000);
+  return `${part({ alg: "HS256", typ: "JWT" })}.${part({ sub: String(personId), cid: campId, iat: issued, exp: issued + 300 })}.${newToken()}`;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, context: DemoContext) {
+  const { state } = context;
   app.post("/v1/auth/login", async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const username = typeof body.Username === "string" ? body.Username : undefined;
@@ -45,4 +55,9 @@ export function registerAuthRoutes(app: FastifyInstance, state: DemoState) {
     UpgradeRequired: false,
     Message: "",
   }));
+
+  app.get("/v1/auth/transfer", async (request) => {
+    const grant = requireToken(request, state);
+    return { Token: transferToken(grant.campId, grant.personId) };
+  });
 }

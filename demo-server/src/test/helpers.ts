@@ -108,3 +108,22 @@ export function bearer(token: string): Record<string, string> {
     "Content-Type": "application/json",
   };
 }
+
+/** A multipart/form-data body with one file part, as the app's uploads send it. */
+export function multipart(
+  name: string,
+  fileName: string,
+  contentType: string,
+  data: Buffer,
+): { body: Buffer; contentType: string } {
+  const boundary = `----demo${Date.now().toString(16)}`;
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${fileName}"\r\n` +
+      `Content-Type: ${contentType}\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    body: Buffer.concat([head, data, tail]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
