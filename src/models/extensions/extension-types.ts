@@ -1,14 +1,14 @@
-// What the extensions need to know of the root store and the service container. Kept as types
-// only, so that the extensions import nothing from the stores that use them.
+// Types only: the extensions import nothing at run time from the stores that use them.
+import { type Environment } from "../environment";
 
-/** The service container handed to the tree when the root store is built. */
-export interface Environment {
-  readonly api: unknown;
-  readonly analytics: unknown;
-  readonly permissions: unknown;
-}
+export type { Environment };
 
-/** The root of the state tree; its children are the app's stores. */
+/**
+ * The root store as the extensions see it. Typing it as the root store model itself would make
+ * every store's type depend on its own; a store that needs a sibling's type names it where it
+ * reads it.
+ */
 export interface RootStore {
   readonly environment: Environment;
+  readonly [child: string]: unknown;
 }
