@@ -33,7 +33,7 @@ export const endpointURLs = {
     const ids = requireList(p.personfaceIDs, "Missing personfaceIDs parameter");
     return (
       `/v2/faces?clientid=${enc(p.clientID)}&personid=${enc(p.personID)}` +
-      `&pagenumber=1&pagesize=${PHOTOS_PAGE_SIZE}&${repeated("facepersonid", ids)}`
+      `&pagenumber=1&pagesize=100&${repeated("facepersonid", ids)}`
     );
   },
   features: () => "/v1/featuresettings/feature?pagesize=100&pagenumber=1",

@@ -849,6 +849,13 @@ describe("failures an endpoint settles itself", () => {
     expect(root.alerts).toBe(1);
   });
 
+  test("an upload has its own, longer time-out than the client's", async () => {
+    const { api } = connectedApi(server.origin, { timeout: 200 });
+    await server.addFault({ path: "/v2/faces", delayMs: 600, body: trainingPhotoAnswerJson });
+
+    expect(await upload(api)).toMatchObject({ kind: "ok", approval: "accepted" });
+  });
+
   test("an upload answered without an image path is bad data", async () => {
     const { api, root } = connectedApi(server.origin);
     await server.addFault({ path: "/v2/faces", status: 200, body: { Image: 5 } });
