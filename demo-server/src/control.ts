@@ -44,6 +44,8 @@ export type FaultSpec = {
 type ActiveFault = FaultSpec & { id: number; remaining: number | "always"; hits: number };
 
 const MAX_DELAY_MS = 120_000;
+/** A long demo session keeps only the newest requests. */
+const MAX_LOGGED = 10_000;
 
 export function queryRecord(url: URL): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
@@ -155,6 +157,7 @@ export class DemoControl {
       at: Date.now(),
     };
     this.log.push(entry);
+    if (this.log.length > MAX_LOGGED) this.log.splice(0, this.log.length - MAX_LOGGED);
     return entry;
   }
 

@@ -348,11 +348,7 @@ describe("bearer tokens", () => {
     ["an unknown token", () => bearer("not-a-token"), "/v1/albums?clientid=417"],
     ["the other camp's token", () => bearer(formsCamp.token), "/v1/albums?clientid=417"],
     ["the other camp's token on a camp path", () => bearer(formsCamp.token), "/v1/clients/417"],
-    [
-      "another scheme",
-      () => ({ Authorization: `Basic ${full.token}` }),
-      "/v1/albums?clientid=417",
-    ],
+    ["another scheme", () => ({ Authorization: `Basic ${full.token}` }), "/v1/albums?clientid=417"],
     ["no token for a photo", () => ({}), "/v1/photos/700001/thumbnail?clientid=417"],
     [
       "no token for a form file",

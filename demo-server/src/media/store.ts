@@ -6,6 +6,8 @@ import { photoDimensions, type DemoPhoto, type PhotoSize } from "../data/photos"
 import { textPdf } from "./pdf";
 import { sceneJpeg } from "./scene";
 
+const MAX_CACHED_IMAGES = 2000;
+
 export type MediaFile = { data: Buffer; contentType: string };
 
 /**
@@ -37,6 +39,10 @@ export class MediaStore {
     let image = this.images.get(key);
     if (!image) {
       image = draw();
+      // Widths of the image service are the caller's choice: keep the cache from growing without end.
+      if (this.images.size >= MAX_CACHED_IMAGES) {
+        this.images.delete(this.images.keys().next().value as string);
+      }
       this.images.set(key, image);
     }
     return image;
