@@ -18,6 +18,6 @@ export interface Environment {
 }
 
 /** The typed environment of a node that carries `withEnvironment`. */
-export function environmentOf(node: { readonly environment: unknown }): Environment {
-  return node.environment as Environment;
+export function environmentOf(node: object): Environment {
+  return (node as { readonly environment: Environment }).environment;
 }
