@@ -1,0 +1,1 @@
+export { CloseModalIcon, type CloseModalIconProps } from "./close-modal-icon";
