@@ -1,0 +1,1 @@
+export { BottomPanel, type BottomPanelProps } from "./bottom-panel";

@@ -1,0 +1,1 @@
+export { PanelIndicator, type PanelIndicatorProps } from "./panel-indicator";
