@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: ".",
   outputDir: "../test-results/e2e",
   timeout: 60_000,
-  workers: 4,
+  // One server for every test: faults and resets would leak between parallel tests.
+  workers: 1,
   reporter: [["list"], ["json"]],
   use: {
     baseURL: `http://localhost:${port}`,
