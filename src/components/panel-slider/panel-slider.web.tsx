@@ -16,9 +16,14 @@ import { panelKey, type PanelSliderProps, panelWidth } from "./panel-slider.prop
 export function PanelSlider<T>(props: PanelSliderProps<T>) {
   const { panels, renderPanel, keyExtractor, sideMargin = 0, onPanelChange, style } = props;
   const [width, setWidth] = useState(() => getScreenSize().width);
+  // Panels fill the slider's height, as the native pager's pages do.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const current = useRef(0);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    setHeight(event.nativeEvent.layout.height);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const last = Math.max(0, panels.length - 1);
@@ -44,7 +49,7 @@ export function PanelSlider<T>(props: PanelSliderProps<T>) {
       {panels.map((panel, index) => (
         <View
           key={panelKey(keyExtractor, panel, index)}
-          style={{ width, paddingHorizontal: sideMargin }}
+          style={{ width, height, paddingHorizontal: sideMargin }}
         >
           {renderPanel({ panel, index, width: panelWidth(width, sideMargin) })}
         </View>
