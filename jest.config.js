@@ -1,4 +1,7 @@
 /** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
+
+// One fixed zone west of UTC, so date tests see local days that differ from UTC days.
+process.env.TZ = "America/Los_Angeles";
 // Prefixes of packages that ship untranspiled code (expo covers expo-*, mobx covers mobx-*).
 const untranspiled = [
   "(jest-)?react-native",

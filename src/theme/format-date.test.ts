@@ -1,34 +1,12 @@
-import { spawnSync } from "child_process";
-import { join } from "path";
-
 import { type DateInput, formatDate, type FormatDateOptions } from "./format-date";
 
-// Day and year boundaries are the device's, so the table runs west of UTC, where the UTC day
-// differs from the local one. jest cannot change the zone of a running worker: in any other zone
-// this file runs itself again in a jest process started in Los Angeles time.
+// Day and year boundaries are the device's. jest runs in Los Angeles time (jest.config.js), west
+// of UTC, where the UTC day differs from the local one, so a UTC-for-local slip shows here.
 const ZONE = "America/Los_Angeles";
-const inZone = Intl.DateTimeFormat().resolvedOptions().timeZone === ZONE;
-const describeInZone = inZone ? describe : describe.skip;
-const testElsewhere = inZone ? test.skip : test;
 
-testElsewhere(
-  `the table passes in ${ZONE}`,
-  () => {
-    const root = join(__dirname, "..", "..");
-    const run = spawnSync(
-      process.execPath,
-      [
-        join(root, "node_modules", "jest", "bin", "jest.js"),
-        "--ci",
-        "--runTestsByPath",
-        __filename,
-      ],
-      { cwd: root, env: { ...process.env, TZ: ZONE }, encoding: "utf8", timeout: 120_000 },
-    );
-    if (run.status !== 0) throw new Error(`${run.stdout}\n${run.stderr}`);
-  },
-  130_000,
-);
+test("the tests run west of UTC", () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(ZONE);
+});
 
 const ALL_FLAGS: FormatDateOptions = {
   yesterdayOrToday: true,
@@ -38,7 +16,7 @@ const ALL_FLAGS: FormatDateOptions = {
 
 afterEach(() => jest.useRealTimers());
 
-describeInZone("formatDate in July 2024", () => {
+describe("formatDate in July 2024", () => {
   // 18:00 in Los Angeles on 10 July is already 11 July in UTC.
   beforeEach(() => jest.useFakeTimers({ now: new Date("2024-07-10T18:00:00-07:00") }));
 
@@ -95,7 +73,7 @@ describeInZone("formatDate in July 2024", () => {
   });
 });
 
-describeInZone("formatDate on New Year's Day", () => {
+describe("formatDate on New Year's Day", () => {
   test("the last day of December shows its year", () => {
     jest.useFakeTimers({ now: new Date("2025-01-01T09:00:00-08:00") });
     expect(formatDate("2024-12-31T12:00:00-08:00")).toBe("December 31, 2024");
