@@ -1,0 +1,142 @@
+import { type ImageStyle, type TextStyle, View, type ViewStyle } from "react-native";
+
+import { analytics } from "../../analytics";
+import { color, palette, POPUP_WIDTH } from "../../theme";
+import { Button } from "../button";
+import { Icon } from "../icon";
+import { Text } from "../text";
+import { alertPlatform } from "./alert-platform";
+import { type AlertButtonRecord, type AlertProps } from "./alert.props";
+
+const BOX: ViewStyle = {
+  width: POPUP_WIDTH,
+  marginHorizontal: 30,
+  borderRadius: alertPlatform.radius,
+  backgroundColor: palette.white,
+  shadowColor: palette.black,
+  shadowOffset: { width: 0, height: 12 },
+  elevation: 25,
+};
+const STANDARD_BOX: ViewStyle = { ...BOX, minHeight: 100, shadowOpacity: 0.6, shadowRadius: 16 };
+const IMAGE_BOX: ViewStyle = {
+  ...BOX,
+  minHeight: 200,
+  maxHeight: 450,
+  flexGrow: 0.25,
+  shadowOpacity: 1,
+  shadowRadius: 150,
+};
+
+const STANDARD_ICON: ViewStyle = { alignItems: "center", paddingVertical: 32 };
+const IMAGE_ICON: ViewStyle = {
+  height: 150,
+  overflow: "hidden",
+  borderTopLeftRadius: alertPlatform.radius,
+  borderTopRightRadius: alertPlatform.radius,
+  ...alertPlatform.imageSpacing,
+};
+const IMAGE_PICTURE: ImageStyle = {
+  width: "100%",
+  maxWidth: "100%",
+  height: 150,
+  resizeMode: "cover",
+  borderTopLeftRadius: alertPlatform.radius,
+  borderTopRightRadius: alertPlatform.radius,
+};
+
+const TEXT_BLOCK: ViewStyle = { padding: 16, ...alertPlatform.textBlockSpacing };
+const TITLE: TextStyle = { fontWeight: "700", fontSize: 18, textAlign: "center", marginBottom: 16 };
+const MESSAGE: TextStyle = { textAlign: "center", color: palette.gray };
+
+const BUTTON_ROW: ViewStyle = {
+  flexDirection: "row",
+  borderTopWidth: 1.5,
+  borderTopColor: color.line,
+};
+const CELL: ViewStyle = { flex: 1 };
+const SEPARATED_CELL: ViewStyle = { ...CELL, borderRightWidth: 1.5, borderRightColor: color.line };
+const BUTTON: ViewStyle = { backgroundColor: palette.white, borderRadius: alertPlatform.radius };
+const BUTTON_TEXT: TextStyle = { color: alertPlatform.buttonTextColor, textAlign: "center" };
+
+function reportFailedAction(button: AlertButtonRecord, error: unknown): void {
+  analytics.reportHandledError(error, { location: "Alert button action", button: button.title });
+}
+
+/**
+ * Runs the button's action, unless it is the close itself, then closes. The action's result is
+ * not awaited; a failure, at once or later, is reported instead of escaping.
+ */
+export function handleOnPress(button: AlertButtonRecord, close?: () => void): void {
+  const { action } = button;
+  if (action && action !== close) {
+    try {
+      const result = action();
+      if (result && typeof (result as PromiseLike<unknown>).then === "function") {
+        Promise.resolve(result).catch((error: unknown) => reportFailedAction(button, error));
+      }
+    } catch (error) {
+      // A failing action must not leave the alert stuck open: only a button can close it.
+      reportFailedAction(button, error);
+    }
+  }
+  close?.();
+}
+
+export function Alert(props: AlertProps) {
+  const { visible, title, message, buttons, close, icon, isImageAlert } = props;
+  if (!visible) return null;
+
+  const list = buttons && buttons.length > 0 ? buttons : undefined;
+
+  return (
+    <View testID="alert" style={isImageAlert ? IMAGE_BOX : STANDARD_BOX}>
+      {icon ? (
+        isImageAlert ? (
+          <Icon icon={icon} containerStyle={IMAGE_ICON} style={IMAGE_PICTURE} />
+        ) : (
+          <Icon icon={icon} containerStyle={STANDARD_ICON} />
+        )
+      ) : null}
+      <View style={TEXT_BLOCK}>
+        <Text style={TITLE} text={title} />
+        <Text style={MESSAGE} text={message} />
+      </View>
+      <View testID="alert-buttons" style={BUTTON_ROW}>
+        {list ? (
+          list.map((button, index) => (
+            <View
+              // Titles may repeat; the position keeps the cells apart.
+              key={`${index}-${button.title}`}
+              testID={button.title}
+              style={index < list.length - 1 ? SEPARATED_CELL : CELL}
+            >
+              <Button
+                preset="primary"
+                upcase
+                text={button.title}
+                style={BUTTON}
+                textStyle={
+                  list.length === 2 && index === 0
+                    ? [BUTTON_TEXT, alertPlatform.firstOfTwoText]
+                    : BUTTON_TEXT
+                }
+                onPress={() => handleOnPress(button, close)}
+              />
+            </View>
+          ))
+        ) : (
+          <View style={CELL}>
+            <Button
+              preset="primary"
+              upcase
+              tx="alert.ok"
+              style={BUTTON}
+              textStyle={BUTTON_TEXT}
+              onPress={() => handleOnPress({ title: "" }, close)}
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}

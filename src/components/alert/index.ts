@@ -1,0 +1,2 @@
+export { Alert } from "./alert";
+export type { AlertButtonRecord, AlertProps } from "./alert.props";
