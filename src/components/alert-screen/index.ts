@@ -1,0 +1,1 @@
+export { AlertScreen } from "./alert-screen";

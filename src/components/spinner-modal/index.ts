@@ -1,0 +1,1 @@
+export { SpinnerModal } from "./spinner-modal";
