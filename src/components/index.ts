@@ -1,9 +1,18 @@
 // The UI kit. Code outside src/components takes the kit from here; kit components take a sibling
 // from the sibling's own folder.
+export { Alert, type AlertButtonRecord, type AlertProps } from "./alert";
+export { BottomPanel, type BottomPanelProps } from "./bottom-panel";
 export { Button, type ButtonProps } from "./button";
+export { CameraFaceOverlay, type CameraFaceOverlayProps } from "./camera-face-overlay";
+export { Checkbox, type CheckboxProps } from "./checkbox";
+export { CloseModalIcon, type CloseModalIconProps } from "./close-modal-icon";
 export { Icon, icons, type IconProps, type IconTypes } from "./icon";
 export { OrientationManager } from "./orientation-manager";
+export { PanelIndicator, type PanelIndicatorProps } from "./panel-indicator";
 export { PanelSlider } from "./panel-slider";
+export { Promo, type PromoProps } from "./promo";
 export { RichI18n } from "./rich-i18n";
 export { Screen, type ScreenProps } from "./screen";
+export { SpinnerModal } from "./spinner-modal";
+export { TextField, type TextFieldProps } from "./text-field";
 export { Text, type TextProps } from "./text";
