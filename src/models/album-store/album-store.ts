@@ -2,15 +2,20 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
-import { AlbumModel } from "./album";
+import { referenceById, storeOf } from "../reference-by-id";
+import { AlbumModel, type Album } from "./album";
+
+const AlbumReference = referenceById(AlbumModel, (root, id) =>
+  storeOf<{ albumsMap: Map<string, Album> }>(root, "albumStore")?.albumsMap.get(id),
+);
 
 /** The camp's albums (listed ones and those of stream posts) and the album list, newest first. */
 export const AlbumStoreModel = types
   .model("AlbumStore")
   .props({
     albumsMap: types.map(AlbumModel),
-    albums: types.array(types.safeReference(AlbumModel)),
-    currentAlbum: types.safeReference(AlbumModel),
+    albums: types.array(AlbumReference),
+    currentAlbum: types.maybe(AlbumReference),
     nextUrl: types.maybe(types.string),
     totalAlbums: types.maybe(types.number),
   })

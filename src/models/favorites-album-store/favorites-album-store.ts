@@ -2,13 +2,20 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 
 import { withEnvironment, withRootStore } from "../extensions";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
-import { FavoritesAlbumModel } from "./favorites-album";
+import { referenceById, storeOf } from "../reference-by-id";
+import { FavoritesAlbumModel, type FavoritesAlbum } from "./favorites-album";
+
+const FavoritesAlbumReference = referenceById(FavoritesAlbumModel, (root, id) =>
+  storeOf<{ favoritesAlbums: FavoritesAlbum[] }>(root, "favoritesAlbumStore")?.favoritesAlbums.find(
+    (album) => album.personID === id,
+  ),
+);
 
 export const FavoritesAlbumStoreModel = types
   .model("FavoritesAlbumStore")
   .props({
     favoritesAlbums: types.array(FavoritesAlbumModel),
-    currentFavoritesAlbum: types.safeReference(FavoritesAlbumModel),
+    currentFavoritesAlbum: types.maybe(FavoritesAlbumReference),
   })
   .extend(withEnvironment)
   .extend(withRootStore)

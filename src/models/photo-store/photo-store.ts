@@ -2,10 +2,16 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { PhotoModel } from "../photo/photo";
-import { PhotoListModel } from "../photo-list/photo-list";
+import { PhotoListModel, type PhotoList } from "../photo-list/photo-list";
+import { PhotoReference } from "../photo-list/photo-reference";
+import { referenceById, storeOf } from "../reference-by-id";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
 import { PersonFavoriteModel } from "./person-favorite";
 import { PersonTagModel } from "./person-tag";
+
+const PhotoListReference = referenceById(PhotoListModel, (root, id) =>
+  storeOf<{ photoListMap: Map<string, PhotoList> }>(root, "photoStore")?.photoListMap.get(id),
+);
 
 /** The one cache of photos, the paged photo lists and the tag and favourite records by person. */
 export const PhotoStoreModel = types
@@ -13,8 +19,8 @@ export const PhotoStoreModel = types
   .props({
     photos: types.map(PhotoModel),
     photoListMap: types.map(PhotoListModel),
-    currentPhotoList: types.safeReference(PhotoListModel),
-    currentPhoto: types.safeReference(PhotoModel),
+    currentPhotoList: types.maybe(PhotoListReference),
+    currentPhoto: types.maybe(PhotoReference),
     personTags: types.map(PersonTagModel),
     personFavorites: types.map(PersonFavoriteModel),
   })

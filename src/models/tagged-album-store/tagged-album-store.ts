@@ -2,14 +2,22 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
-import { TaggedAlbumModel } from "./tagged-album";
+import { referenceById, storeOf } from "../reference-by-id";
+import { TaggedAlbumModel, type TaggedAlbum } from "./tagged-album";
+
+// By person id: a reloaded list keeps the current album while its person is still in it.
+const TaggedAlbumReference = referenceById(TaggedAlbumModel, (root, id) =>
+  storeOf<{ taggedAlbums: TaggedAlbum[] }>(root, "taggedAlbumStore")?.taggedAlbums.find(
+    (album) => album.personID === id,
+  ),
+);
 
 /** One tagged album per household person. */
 export const TaggedAlbumStoreModel = types
   .model("TaggedAlbumStore")
   .props({
     taggedAlbums: types.array(TaggedAlbumModel),
-    currentTaggedAlbum: types.safeReference(TaggedAlbumModel),
+    currentTaggedAlbum: types.maybe(TaggedAlbumReference),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
