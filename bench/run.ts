@@ -1,5 +1,7 @@
 // Persistence figures for a large state: restore, save, and writes while photo pages merge.
 // Run with `npm run bench`. It prints figures; it checks nothing.
+import "./plain-node";
+
 import { performance } from "node:perf_hooks";
 
 import { applyPatch, getSnapshot, type IJsonPatch } from "mobx-state-tree";
