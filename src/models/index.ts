@@ -25,3 +25,4 @@ export * from "./root-store";
 export * from "./tagged-album-store";
 export * from "./extensions";
 export * from "./types";
+export * from "./utils";

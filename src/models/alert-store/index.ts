@@ -1,2 +1,4 @@
+export * from "./alert-settings";
 export * from "./alert-store";
 export * from "./push-prompt";
+export { type AlertTextKey } from "./alert-texts";

@@ -1,1 +1,2 @@
 export * from "./notification-store";
+export { FCM_TOKEN_KEY } from "./device-token-maintenance";
