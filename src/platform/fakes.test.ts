@@ -45,6 +45,7 @@ const OWN_FACILITIES = [
   "secure-storage",
   "settings-opener",
   "splash-screen",
+  "store-review",
 ];
 
 beforeEach(() => {
