@@ -1,8 +1,10 @@
 import { render, screen } from "@testing-library/react-native";
 
+import { reportSink } from "../platform/error-reporter/fake";
 import { App } from "./app";
 
-test("renders the root", async () => {
+test("starts the error reporter and draws the root once the stores are restored", async () => {
   await render(<App />);
-  expect(screen.getByTestId("root-placeholder")).toBeTruthy();
+  expect(await screen.findByTestId("root-placeholder")).toBeTruthy();
+  expect(reportSink.started).toBe(true);
 });

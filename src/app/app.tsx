@@ -1,7 +1,17 @@
-import { Text, View } from "react-native";
+import "../i18n";
 
-import { isProduction } from "../config";
+import { APP_STAGE, isProduction } from "../config";
+import { preventAutoHide } from "../platform/splash-screen";
 import { KitGalleryScreen } from "../views/kit-gallery-screen";
+import { startErrorReporter } from "./error-reporting";
+import { RootComponent } from "./root-component";
+
+// Loaded once, when the platform first asks for the root component: the text tables are set up
+// by the import above, the error reporter starts, and the launch screen stays until the pages draw.
+startErrorReporter(APP_STAGE);
+preventAutoHide().catch(() => {
+  // no launch screen to keep
+});
 
 // Non-production web builds show the kit gallery when the address asks for it with "?gallery".
 function galleryRequested(): boolean {
@@ -12,12 +22,5 @@ function galleryRequested(): boolean {
 
 export function App() {
   if (galleryRequested()) return <KitGalleryScreen />;
-  return (
-    <View
-      testID="root-placeholder"
-      style={{ flex: 1, alignItems: "center", justifyContent: "center" }}
-    >
-      <Text>Hollyfern</Text>
-    </View>
-  );
+  return <RootComponent />;
 }
