@@ -1,1 +1,4 @@
 export * from "./camp";
+export * from "./get-campers";
+export * from "./get-campers-training-photo-urls";
+export * from "./household";

@@ -1,5 +1,6 @@
 import { keyValueStore } from "../../platform/key-value-store";
 import { secureStorage } from "../../platform/secure-storage";
+import { resumeInterruptedCampSwitch } from "../camp-store/resume-camp-switch";
 import { createEnvironment } from "../environment/create-environment";
 import { hydrateRootStore } from "./hydrate-root-store";
 import { type RootStore } from "./root-store";
@@ -11,5 +12,7 @@ import { type RootStore } from "./root-store";
 export async function setupRootStore(): Promise<RootStore> {
   const environment = await createEnvironment();
   const { rootStore } = await hydrateRootStore(environment, { keyValueStore, secureStorage });
+  // A camp switch cut short by the end of the app runs again; the app does not wait for it.
+  void resumeInterruptedCampSwitch(rootStore.campStore);
   return rootStore;
 }
