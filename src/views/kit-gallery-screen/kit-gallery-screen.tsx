@@ -15,6 +15,7 @@ import {
 } from "../../components";
 import { color, palette, spacing, streamShadow, streamSpacing } from "../../theme";
 import { formatDate } from "../../theme/format-date";
+import { OverlayDemoHost, OverlayDemoSection } from "./overlay-demo";
 
 // A page of every kit component, for developers and for browser checks; never in production.
 
@@ -51,7 +52,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export function KitGalleryScreen() {
+function KitGalleryPage() {
   const [refreshes, setRefreshes] = useState(0);
   const [panel, setPanel] = useState(0);
   const [presses, setPresses] = useState(0);
@@ -168,9 +169,22 @@ export function KitGalleryScreen() {
               <Text text="A stream card" />
             </View>
           </Section>
+
+          <Section title="Form controls, alerts and panels">
+            <OverlayDemoSection />
+          </Section>
         </View>
       </Screen>
     </SafeAreaProvider>
+  );
+}
+
+// The page under the gallery's own spinner and alert overlays.
+export function KitGalleryScreen() {
+  return (
+    <OverlayDemoHost>
+      <KitGalleryPage />
+    </OverlayDemoHost>
   );
 }
 

@@ -1,0 +1,272 @@
+import { type Instance } from "mobx-state-tree";
+import { type ReactNode, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { analytics } from "../../analytics";
+import {
+  Alert,
+  BottomPanel,
+  Button,
+  CameraFaceOverlay,
+  Checkbox,
+  CloseModalIcon,
+  icons,
+  PanelIndicator,
+  Promo,
+  SpinnerModal,
+  Text,
+  TextField,
+} from "../../components";
+import { AlertScreen } from "../../components/alert-screen";
+import { type AlertButton, AlertStoreModel } from "../../models/alert-store";
+import { type Environment } from "../../models/environment/environment";
+import { LoadingStoreModel } from "../../models/loading-store";
+import { type RootStore } from "../../models/root-store/root-store";
+import { RootStoreProvider, useStores } from "../../models/root-store/root-store-context";
+import { color, palette, spacing } from "../../theme";
+
+// The gallery's own alert and loading stores, so the overlays can be raised without signing in.
+
+interface AlertActions {
+  show(title?: string, message?: string, buttons?: AlertButton[]): void;
+  close(): void;
+}
+
+// Until the alert store carries its show and close actions, the gallery adds them as the store
+// describes them: one alert at a time, a close clears it.
+const storeHasActions =
+  typeof (AlertStoreModel.create({}) as Partial<AlertActions>).show === "function";
+const GalleryAlertStoreModel = storeHasActions
+  ? AlertStoreModel
+  : AlertStoreModel.actions((self) => ({
+      show(title?: string, message?: string, buttons?: AlertButton[]) {
+        if (self.visible) return;
+        self.title = title;
+        self.message = message;
+        self.visible = true;
+        self.buttons = self.buttons ? (buttons ?? []) : buttons;
+      },
+      close() {
+        self.resetVisibleProps();
+      },
+    }));
+
+type GalleryAlertStore = Instance<typeof AlertStoreModel> & AlertActions;
+
+function createGalleryStores() {
+  const environment = { analytics } as unknown as Environment;
+  return {
+    alertStore: GalleryAlertStoreModel.create({}, environment) as GalleryAlertStore,
+    loadingStore: LoadingStoreModel.create({}, environment),
+  };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Gives the gallery its stores and draws the spinner and the alert above it, as the app does. */
+export function OverlayDemoHost({ children }: { children: ReactNode }) {
+  const [stores] = useState(createGalleryStores);
+  return (
+    <SafeAreaProvider>
+      <RootStoreProvider value={stores as unknown as RootStore}>
+        <View style={styles.host}>
+          {children}
+          <SpinnerModal />
+          <AlertScreen />
+        </View>
+      </RootStoreProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Sample({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.sample}>
+      <Text preset="fieldLabel" text={title} />
+      {children}
+    </View>
+  );
+}
+
+/** Samples of the form controls, the panels and the alert, and the control that raises both overlays. */
+export function OverlayDemoSection() {
+  const stores = useStores() as unknown as ReturnType<typeof createGalleryStores>;
+  const [email, setEmail] = useState("");
+  const [ticked, setTicked] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [answers, setAnswers] = useState(0);
+  const [runs, setRuns] = useState(0);
+
+  // A long step under the spinner that raises an alert half-way, so the alert shows above it.
+  const raiseOverlays = () => {
+    void stores.loadingStore
+      .doWithSpinner("galleryDemo", {}, async () => {
+        await wait(1500);
+        stores.alertStore.show("Over the spinner", "This alert is drawn above the spinner.", [
+          { title: "Later" },
+          { title: "Count me", action: () => setAnswers((n) => n + 1) },
+        ]);
+        await wait(2500);
+      })
+      .then(() => setRuns((n) => n + 1));
+  };
+
+  return (
+    <View testID="gallery-overlays">
+      <Sample title="Text fields">
+        <TextField
+          label="E-mail"
+          placeholder="you@example.com"
+          value={email}
+          onChangeText={setEmail}
+          testID="gallery-email"
+        />
+        <TextField label="Password" placeholder="Password" error="Enter your password" />
+        <TextField
+          labelTx="common.ok"
+          placeholder="Placeholder stays on focus"
+          onFocus={() => undefined}
+        />
+      </Sample>
+
+      <Sample title="Check boxes">
+        <Checkbox value={ticked} onToggle={setTicked} text="Do not show again" />
+        <Checkbox value />
+        <Checkbox
+          value={false}
+          multiline
+          text="A long label that may take as many lines as it needs, because it is multiline."
+        />
+      </Sample>
+
+      <Sample title="Close cross">
+        <View style={styles.row}>
+          <View style={styles.tile}>
+            <CloseModalIcon tintColor={palette.black} />
+          </View>
+          <View style={[styles.tile, styles.darkTile]}>
+            <CloseModalIcon tintColor={palette.white} />
+          </View>
+        </View>
+      </Sample>
+
+      <Sample title="Alert boxes">
+        <View style={styles.alertStage}>
+          <Alert
+            visible
+            title="Two buttons"
+            message="The first one is the quieter choice."
+            buttons={[{ title: "No, thanks" }, { title: "Yes, please" }]}
+          />
+        </View>
+        <View style={[styles.alertStage, styles.tallStage]}>
+          <Alert
+            visible
+            isImageAlert
+            icon="pushPermission"
+            title="Image alert"
+            message="The icon is drawn as the alert's picture."
+          />
+        </View>
+      </Sample>
+
+      <Sample title="Spinner and alert overlays">
+        <Button
+          testID="gallery-raise-overlays"
+          text="Raise the spinner, then an alert"
+          onPress={raiseOverlays}
+        />
+        <Text
+          testID="gallery-overlay-counts"
+          text={`Alert answered ${answers} times; spinner runs ended: ${runs}`}
+        />
+      </Sample>
+
+      <Sample title="Bottom panel">
+        <Button
+          preset="link"
+          text={waiting ? "Stop waiting" : "Wait"}
+          onPress={() => setWaiting((w) => !w)}
+        />
+        <View style={styles.panelStage}>
+          <BottomPanel
+            waiting={waiting}
+            headlineText="Is this a good photo?"
+            detailsText="Make sure the face is clear and well lit."
+            primaryActionText="Confirm"
+            onPrimaryPress={() => undefined}
+            secondaryActionText="Retake"
+            onSecondaryPress={() => undefined}
+          />
+        </View>
+      </Sample>
+
+      <Sample title="Face overlays">
+        <View style={styles.row}>
+          <View style={styles.camera}>
+            <Text text="camera" style={styles.cameraText} />
+            <CameraFaceOverlay />
+          </View>
+          <View style={styles.camera}>
+            <Text text="camera" style={styles.cameraText} />
+            <CameraFaceOverlay shape="oval" />
+          </View>
+        </View>
+      </Sample>
+
+      <Sample title="Page dots: 0, 1 and 3 (the middle one current)">
+        <View style={styles.dotsStage}>
+          <PanelIndicator count={0} currentIndex={0} />
+        </View>
+        <View style={styles.dotsStage}>
+          <PanelIndicator count={1} currentIndex={0} />
+        </View>
+        <View style={styles.dotsStage}>
+          <PanelIndicator count={3} currentIndex={1} />
+        </View>
+      </Sample>
+
+      <Sample title="Promotion page">
+        <Promo
+          image={icons.hollyfernLogo}
+          headlineTx="Every photo of your camper"
+          detailsTx="As soon as the camp posts it."
+          button={<Button text="Next" style={styles.promoButton} />}
+        />
+      </Sample>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  sample: { marginTop: spacing[4] },
+  row: { flexDirection: "row", gap: spacing[4] },
+  tile: {
+    width: 80,
+    height: 44,
+    justifyContent: "center",
+    backgroundColor: color.defaultBackground,
+  },
+  darkTile: { backgroundColor: palette.grayDark },
+  alertStage: {
+    height: 260,
+    marginTop: spacing[2],
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.grayLight,
+  },
+  tallStage: { height: 460 },
+  panelStage: { height: 360, backgroundColor: palette.grayDark, justifyContent: "flex-end" },
+  camera: {
+    width: 160,
+    height: 200,
+    backgroundColor: palette.riseOrange,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  cameraText: { color: palette.white },
+  dotsStage: { height: 40, justifyContent: "flex-end", backgroundColor: palette.grayDark },
+  promoButton: { margin: spacing[4] },
+});
