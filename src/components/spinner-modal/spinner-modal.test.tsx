@@ -19,6 +19,15 @@ function setup(modalState: "show" | "hide" = "hide") {
 
 const spinner = () => screen.queryByTestId("spinner-modal");
 
+// The fade is asked for, not run: the tests look at what is drawn, not at animation frames.
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  timing = jest
+    .spyOn(Animated, "timing")
+    .mockReturnValue({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() });
+});
+afterEach(() => timing.mockRestore());
+
 describe("SpinnerModal", () => {
   test("shows while a step under doWithSpinner runs and is gone in the redraw after it ends", async () => {
     const { loadingStore, tree } = setup();
@@ -47,7 +56,6 @@ describe("SpinnerModal", () => {
   });
 
   test("already showing at the first draw: it fades in over 600 ms over a dimmed layer", async () => {
-    const timing = jest.spyOn(Animated, "timing");
     const { tree } = setup("show");
     await render(tree);
     expect(spinner()).not.toBeNull();
@@ -60,16 +68,14 @@ describe("SpinnerModal", () => {
       bottom: 0,
     });
     expect(spinner()!.props.onStartShouldSetResponder()).toBe(true);
-    timing.mockRestore();
   });
 
   test("a hide removes it at once, without a fade", async () => {
     const { loadingStore, tree } = setup("show");
     await render(tree);
-    const timing = jest.spyOn(Animated, "timing");
+    timing.mockClear();
     await act(async () => loadingStore.hide());
     expect(spinner()).toBeNull();
     expect(timing).not.toHaveBeenCalled();
-    timing.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { analytics } from "../../analytics";
+import { translate } from "../../i18n";
 import {
   Alert,
   BottomPanel,
@@ -230,8 +231,8 @@ export function OverlayDemoSection() {
       <Sample title="Promotion page">
         <Promo
           image={icons.hollyfernLogo}
-          headlineTx="Every photo of your camper"
-          detailsTx="As soon as the camp posts it."
+          headlineTx={translate("welcome.promoHeadline0")}
+          detailsTx={translate("welcome.promoDetails0")}
           button={<Button text="Next" style={styles.promoButton} />}
         />
       </Sample>
