@@ -1,57 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { type Instance, onAction } from "mobx-state-tree";
+import { onAction } from "mobx-state-tree";
 import { type ReactNode } from "react";
 import { Keyboard, Pressable, Text, View } from "react-native";
 
-import { AlertStoreModel, type AlertButton } from "../../models/alert-store";
+import { AlertStoreModel } from "../../models/alert-store";
 import { type RootStore } from "../../models/root-store/root-store";
 import { RootStoreProvider } from "../../models/root-store/root-store-context";
 import { fakeEnvironment } from "../../models/test-support/fake-environment";
 import { AlertScreen } from "./index";
 
-interface AlertActions {
-  show(
-    title?: string,
-    message?: string,
-    buttons?: AlertButton[],
-    icon?: string,
-    isImageAlert?: boolean,
-  ): void;
-  close(): void;
-}
-
-// The alert store with the actions the overlay drives; where the store does not have them yet,
-// they are added here as the store describes them: one alert at a time, close clears it.
-const hasActions = typeof (AlertStoreModel.create({}) as Partial<AlertActions>).show === "function";
-const TestAlertStoreModel = hasActions
-  ? AlertStoreModel
-  : AlertStoreModel.actions((self) => ({
-      show(
-        title?: string,
-        message?: string,
-        buttons?: AlertButton[],
-        icon?: string,
-        isImageAlert?: boolean,
-      ) {
-        if (self.visible) return;
-        self.icon = icon;
-        self.isImageAlert = isImageAlert;
-        self.title = title;
-        self.message = message;
-        self.visible = true;
-        self.buttons = self.buttons ? (buttons ?? []) : buttons;
-      },
-      close() {
-        self.resetVisibleProps();
-      },
-    }));
-type TestAlertStore = Instance<typeof AlertStoreModel> & AlertActions;
-
 function setup(children?: ReactNode) {
-  const alertStore = TestAlertStoreModel.create(
-    {},
-    fakeEnvironment().environment,
-  ) as TestAlertStore;
+  const alertStore = AlertStoreModel.create({}, fakeEnvironment().environment);
   const stores = { alertStore } as unknown as RootStore;
   const tree = (
     <RootStoreProvider value={stores}>

@@ -2,22 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Keyboard, View, type ViewStyle } from "react-native";
 
+import { type RootStore } from "../../models/root-store/root-store";
 import { useStores } from "../../models/root-store/root-store-context";
 import { palette } from "../../theme";
 import { Alert } from "../alert";
-import { type AlertButtonRecord } from "../alert/alert.props";
 import { type IconTypes } from "../icon";
-
-/** What the overlay reads of the alert store. */
-export interface AlertSource {
-  readonly visible: boolean;
-  readonly title?: string;
-  readonly message?: string;
-  readonly buttons?: readonly AlertButtonRecord[];
-  readonly icon?: string;
-  readonly isImageAlert?: boolean;
-  close(): void;
-}
 
 const FILL: ViewStyle = { position: "absolute", top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -35,7 +24,8 @@ const takeTouch = () => true;
 
 /** The one in-app alert, drawn above every page and above the spinner. */
 export const AlertScreen = observer(function AlertScreen() {
-  const alertStore = useStores().alertStore as unknown as AlertSource | undefined;
+  // Absent only when no root store is in reach.
+  const { alertStore } = useStores() as Partial<RootStore>;
   const visible = Boolean(alertStore?.visible);
 
   // On every redraw while the alert shows, so a field focused meanwhile loses its keyboard too.

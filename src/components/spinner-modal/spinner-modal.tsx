@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Animated, Image, View, type ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { type RootStore } from "../../models/root-store/root-store";
 import { useStores } from "../../models/root-store/root-store-context";
 import { palette } from "../../theme";
 
@@ -60,6 +61,7 @@ function SpinnerOverlay() {
 
 /** The app's one busy indicator, over every page while the loading store says "show". */
 export const SpinnerModal = observer(function SpinnerModal() {
-  const { loadingStore } = useStores();
+  // Absent only when no root store is in reach.
+  const { loadingStore } = useStores() as Partial<RootStore>;
   return loadingStore?.modalState === "show" ? <SpinnerOverlay /> : null;
 });

@@ -1,4 +1,3 @@
-import { type Instance } from "mobx-state-tree";
 import { type ReactNode, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -20,7 +19,7 @@ import {
   TextField,
 } from "../../components";
 import { AlertScreen } from "../../components/alert-screen";
-import { type AlertButton, AlertStoreModel } from "../../models/alert-store";
+import { AlertStoreModel } from "../../models/alert-store";
 import { type Environment } from "../../models/environment/environment";
 import { LoadingStoreModel } from "../../models/loading-store";
 import { type RootStore } from "../../models/root-store/root-store";
@@ -29,36 +28,10 @@ import { color, palette, spacing } from "../../theme";
 
 // The gallery's own alert and loading stores, so the overlays can be raised without signing in.
 
-interface AlertActions {
-  show(title?: string, message?: string, buttons?: AlertButton[]): void;
-  close(): void;
-}
-
-// Until the alert store carries its show and close actions, the gallery adds them as the store
-// describes them: one alert at a time, a close clears it.
-const storeHasActions =
-  typeof (AlertStoreModel.create({}) as Partial<AlertActions>).show === "function";
-const GalleryAlertStoreModel = storeHasActions
-  ? AlertStoreModel
-  : AlertStoreModel.actions((self) => ({
-      show(title?: string, message?: string, buttons?: AlertButton[]) {
-        if (self.visible) return;
-        self.title = title;
-        self.message = message;
-        self.visible = true;
-        self.buttons = self.buttons ? (buttons ?? []) : buttons;
-      },
-      close() {
-        self.resetVisibleProps();
-      },
-    }));
-
-type GalleryAlertStore = Instance<typeof AlertStoreModel> & AlertActions;
-
 function createGalleryStores() {
   const environment = { analytics } as unknown as Environment;
   return {
-    alertStore: GalleryAlertStoreModel.create({}, environment) as GalleryAlertStore,
+    alertStore: AlertStoreModel.create({}, environment),
     loadingStore: LoadingStoreModel.create({}, environment),
   };
 }
