@@ -4,9 +4,6 @@ import { type RootStore } from "../models/root-store/root-store";
 import { installDemoControl } from "../platform/demo-control";
 
 type SignInMode = "initial" | "addCamp";
-interface SignIn {
-  login(email: string, password: string, mode?: SignInMode): Promise<string>;
-}
 
 /**
  * Demo and test builds (never production): `__hollyfernDemo.session` signs in as the sign-in page
@@ -16,7 +13,7 @@ interface SignIn {
 export function installDemoSession(rootStore: RootStore): void {
   installDemoControl("session", {
     signIn(email: string, password: string, mode: SignInMode = "initial"): Promise<string> {
-      return (rootStore.campStore as unknown as SignIn).login(email, password, mode);
+      return rootStore.campStore.login(email, password, mode);
     },
     /** The signed-in camps as plain data, without any token. */
     state() {

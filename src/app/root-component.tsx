@@ -49,7 +49,7 @@ const DEFAULT_SERVICES: RootServices = {
 
 /** The store actions start-up calls, as the root store's children carry them. */
 function startUpRootOf(rootStore: RootStore): StartUpRoot {
-  return rootStore as unknown as StartUpRoot;
+  return rootStore;
 }
 
 /** The one root of the app: brings it up, refreshes on each return, draws the providers. */

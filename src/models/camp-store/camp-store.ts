@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
+import { type CheckUpgradeResult } from "../../api/api";
 import { type Camp, CampModel, type CampSnapshotIn } from "../camp/camp";
 import { compareByDeviceLocale } from "../camp/collation";
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
@@ -7,7 +8,9 @@ import { type Person } from "../person/person";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
 import { compareCampIds } from "./camp-order";
 import { changeCamp } from "./change-camp";
+import { checkForUpgrade } from "./check-for-upgrade";
 import { KEY_DATA_STATUS_VALUES, type KeyDataStatus } from "./key-data-status";
+import { login, type LoginMode, type LoginOutcome } from "./login";
 import { removeCamp } from "./remove-camp";
 import { TokenMapRecordModel, type TokenMapRecordSnapshotIn } from "./token-map-record";
 
@@ -222,6 +225,14 @@ export const CampStoreModel = types
     /** Reloads the current camp's household. */
     async fetchKeyData(): Promise<void> {
       await self.currentCamp?.getCampers();
+    },
+    /** Signs in to every camp of a parent account; "addCamp" keeps the camps already held. */
+    login(email: string, password: string, mode: LoginMode = "initial"): Promise<LoginOutcome> {
+      return login(self, email, password, mode);
+    },
+    /** Whether this build of the app may still be used. */
+    checkForUpgrade(): Promise<CheckUpgradeResult> {
+      return checkForUpgrade(self.environment);
     },
   }));
 
