@@ -58,6 +58,24 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
   expect(signedIn.currentCampId).toBe("417");
   expect(signedIn.camps.map((camp) => camp.id)).toEqual(["417", "1089"]);
 
+  // The recorded reports are readable through the demo control too.
+  const recorded = await page.evaluate(() => {
+    const control = (globalThis as unknown as { __hollyfernDemo: Record<string, unknown> })
+      .__hollyfernDemo as {
+      analytics: { events: { name: string }[] };
+      errorReports: { breadcrumbs: { name: string }[] };
+      metrics: unknown;
+    };
+    return {
+      events: control.analytics.events.map((event) => event.name),
+      breadcrumbs: control.errorReports.breadcrumbs.map((crumb) => crumb.name),
+      metrics: control.metrics !== undefined,
+    };
+  });
+  expect(recorded.events).toContain("change_camp");
+  expect(recorded.breadcrumbs).toContain("Login Success");
+  expect(recorded.metrics).toBe(true);
+
   await page.reload();
   await expect(page.getByTestId("root-placeholder")).toBeVisible();
   await demo(page);

@@ -3,7 +3,6 @@ import { types } from "mobx-state-tree";
 
 import { type CheckUpgradeResult } from "../api/api";
 import { API_BASE_URL, DEFAULT_API_BASE_URL } from "../config";
-import { AlertStoreModel } from "../models/alert-store/alert-store";
 import { CampStoreModel } from "../models/camp-store/camp-store";
 import { NotificationStoreModel } from "../models/notification-store/notification-store";
 import { type RootStore, RootStoreModel } from "../models/root-store/root-store";
@@ -21,14 +20,6 @@ const unsubscribeTokens = jest.fn();
 
 // The root store with its start-up steps recorded in place of their server work.
 const ScriptedRootModel = RootStoreModel.props({
-  alertStore: types.optional(
-    AlertStoreModel.actions(() => ({
-      showUpdateAlert(required: boolean) {
-        steps.push(`showUpdateAlert(${required})`);
-      },
-    })),
-    {},
-  ),
   campStore: types.optional(
     CampStoreModel.actions(() => ({
       async checkForUpgrade() {
@@ -149,14 +140,22 @@ test("each recorded change reports the initial render once more", async () => {
   expect(reportInitialRender).toHaveBeenCalledTimes(4);
 });
 
-test("an update answer raises the alert store's update alert on a return", async () => {
-  answer.current = { kind: "ok", upgradeAvailable: true, upgradeRequired: true, message: "" };
+test.each([
+  ["a required upgrade: no cancel", true, true, ["Update"]],
+  ["an optional upgrade", true, false, ["Update", "Cancel"]],
+  ["no upgrade available, whatever is required", false, true, []],
+])("%s", async (_case, upgradeAvailable, upgradeRequired, buttons) => {
+  answer.current = { kind: "ok", upgradeAvailable, upgradeRequired, message: "" };
   const { given } = services();
   await render(<RootComponent services={given} />);
   await screen.findByTestId("root-placeholder");
+  steps.length = 0;
   await emit("background");
   await emit("active");
-  expect(steps).toContain("showUpdateAlert(true)");
+  for (const title of ["Update", "Cancel"]) {
+    expect(screen.queryByTestId(title) !== null).toBe(buttons.includes(title));
+  }
+  expect(steps).toEqual(["checkForUpgrade", "fetchKeyData", "performDeviceTokenMaintenance"]);
 });
 
 test("unmounting removes the state listener and ends the token subscription", async () => {
