@@ -78,11 +78,13 @@ export async function filterTokenMap(args: {
 }): Promise<TokenMap> {
   const { tokenMap, api } = args;
   const now = args.now ?? new Date();
-  const records = [...tokenMap.values()];
+  // A camp user without a token cannot be asked about: an empty bearer token draws a 401, and
+  // a 401 signs out every camp already held. Such a camp is not eligible.
+  const records = [...tokenMap.values()].filter((record) => record.token !== "");
   const first = records[0];
   if (!first) return new Map();
 
-  // Asked with the lowest camp id's token, whatever it is.
+  // Asked with the token of the lowest camp id that has one.
   const answer = await api.getFeaturesSettings({ token: first.token, clientID: first.clientId });
   if (answer.kind !== "ok") return new Map();
   const definitions = findDefinitions(answer.featuresSettings);

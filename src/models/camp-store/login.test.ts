@@ -163,7 +163,7 @@ test("adding a camp keeps the earlier ones; an earlier camp of the same e-mail b
   expect(loaded.sort()).toEqual([`/v1/clients/${FORMS}`, `/v1/clients/${FULL}`]);
 });
 
-test("a camp without a token is not held, but its record enters the token map", async () => {
+test("a camp without a token is neither asked about nor held", async () => {
   const root = build();
   // The forms camp comes back without a token from the eligibility check's point of view.
   const api = root.environment.api;
@@ -196,7 +196,32 @@ test("a camp without a token is not held, but its record enters the token map", 
   });
   await expect(root.campStore.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).resolves.toBe("success");
   expect(campIds(root)).toEqual([FULL]);
-  expect(root.campStore.tokenMap.get(FORMS)?.token).toBe("");
+  expect(root.campStore.tokenMap.has(FORMS)).toBe(false);
+  expect(jest.mocked(api.getUserTiles).mock.calls.map(([args]) => args.clientID)).not.toContain(
+    FORMS,
+  );
+});
+
+test("adding a camp whose lowest-id camp user has no token keeps the camps held", async () => {
+  const root = heldBoth();
+  // The lowest camp id comes back without a token; the other camp user has one.
+  await server.addFault({
+    method: "POST",
+    path: "/v1/auth/login",
+    status: 200,
+    body: {
+      ClientUsers: [
+        { ClientID: FULL_CAMP_ID, PersonID: 5001, Token: "" },
+        { ClientID: Number(FORMS), PersonID: 88120, Token: bearers[FORMS] },
+      ],
+    },
+  });
+  await expect(root.campStore.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, "addCamp")).resolves.toBe(
+    "success",
+  );
+  expect(campIds(root).sort()).toEqual([FORMS, FULL].sort());
+  const bearerHeaders = (await requestsTo("/v1/")).map((r) => r.headers.authorization);
+  expect(bearerHeaders).not.toContain("Bearer ");
 });
 
 test("a failing eligibility check is reported without tokens and gives error", async () => {
