@@ -113,3 +113,50 @@ describe("root store resets", () => {
     expect(root.promoStore.lettersIntro).toBeDefined();
   });
 });
+
+describe("key-data refresh", () => {
+  test("refreshes feature settings, then the household, and two calls in a row both fetch", async () => {
+    const fake = fakeEnvironment();
+    // Every REST call fails: the refresh must still run its steps in order and stamp the fetch.
+    const asked: string[] = [];
+    const api = new Proxy(fake.api as Record<string, unknown>, {
+      get: (target, name: string) =>
+        name in target
+          ? target[name]
+          : async () => {
+              asked.push(name);
+              return { kind: "server" };
+            },
+    });
+    const environment = { ...fake.environment, api } as unknown as typeof fake.environment;
+    const root = RootStoreModel.create(held, environment);
+    const order: string[] = [];
+    addMiddleware(root, (call, next) => {
+      if (call.type === "action" && call.name === "fetchKeyData" && call.context !== root) {
+        order.push(call.context === root.campStore ? "campStore" : "featuresSettingsStore");
+      }
+      return next(call);
+    });
+
+    jest.useFakeTimers({
+      now: new Date("2026-07-01T12:00:00Z"),
+      doNotFake: ["nextTick", "setImmediate"],
+    });
+    try {
+      await root.fetchKeyData();
+      const firstStamp = root.lastKeyDataFetch?.getTime();
+      jest.setSystemTime(Date.now() + 1);
+      await root.fetchKeyData();
+      expect(order).toEqual([
+        "featuresSettingsStore",
+        "campStore",
+        "featuresSettingsStore",
+        "campStore",
+      ]);
+      expect(root.lastKeyDataFetch?.getTime()).toBe((firstStamp ?? 0) + 1);
+      expect(asked.length).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -23,10 +23,6 @@ import { ISO8601 } from "../types";
 /** Key data older than this is fetched again; 0 makes every foreground refresh fetch. */
 export const KEY_DATA_INTERVAL_MS = 0;
 
-interface KeyDataLoader {
-  fetchKeyData(): Promise<unknown>;
-}
-
 /** The root of the state tree: every store of the app, for the life of the process. */
 export const RootStoreModel = types
   .model("RootStore")
@@ -73,8 +69,8 @@ export const RootStoreModel = types
     async fetchKeyData() {
       const last = self.lastKeyDataFetch;
       if (last && last.getTime() >= Date.now() - KEY_DATA_INTERVAL_MS) return;
-      await (self.featuresSettingsStore as unknown as KeyDataLoader).fetchKeyData();
-      await (self.campStore as unknown as KeyDataLoader).fetchKeyData();
+      await self.featuresSettingsStore.fetchKeyData();
+      await self.campStore.fetchKeyData();
       self.setLastKeyDataFetch();
     },
     /** Forgets every camp: the last camp was signed out. The permissions stay. */
