@@ -28,4 +28,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join("|")}))`],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   cacheDirectory: "<rootDir>/.jest-cache",
+  // A cold transform cache makes the first render of a file take many seconds.
+  testTimeout: 60_000,
 };
