@@ -2,6 +2,8 @@
 import { PDFDocument } from "pdf-lib";
 
 import {
+  FORM_STATUS_OPTIONS,
+  FORM_TYPE_OPTIONS,
   transformAlbum,
   transformAlbums,
   transformCamp,
@@ -196,19 +198,8 @@ describe("records in the wire shape the app reads", () => {
       "/v1/forms/legacy?clientid=417&personid=5001&pagesize=100&pagenumber=1",
     );
     const forms = kept(transformForms(answer.Results));
-    expect(new Set(forms.map((form) => form.type))).toEqual(new Set(["document", "web", "paper"]));
-    expect(new Set(forms.map((form) => form.formStatus))).toEqual(
-      new Set([
-        "faxed",
-        "faxederror",
-        "incomplete",
-        "inthemail",
-        "submitted",
-        "unsubmitted",
-        "uploaded",
-        "uploadedfromlnp",
-      ]),
-    );
+    expect(new Set(forms.map((form) => form.type))).toEqual(new Set(FORM_TYPE_OPTIONS));
+    expect(new Set(forms.map((form) => form.formStatus))).toEqual(new Set(FORM_STATUS_OPTIONS));
     expect(forms.some((form) => form.id.includes("-f"))).toBe(true);
     expect(forms.some((form) => form.id.includes("-p"))).toBe(true);
     // Each downloadable form states the size of the file it downloads.

@@ -1,6 +1,4 @@
 /** Transform of the server's form records. */
-// The form types and statuses match the form model's; they are repeated here because the models
-// depend on the REST client, not the other way round.
 import {
   optionalDateString,
   optionalNumber,
@@ -20,10 +18,11 @@ import {
   type TransformedList,
 } from "./shared";
 
-const FORM_TYPE_OPTIONS = ["document", "web", "paper"] as const;
-type FormType = (typeof FORM_TYPE_OPTIONS)[number];
+/** The form types and statuses the server speaks of; the form model takes them from here. */
+export const FORM_TYPE_OPTIONS = ["document", "web", "paper"] as const;
+export type FormType = (typeof FORM_TYPE_OPTIONS)[number];
 
-const FORM_STATUS_OPTIONS = [
+export const FORM_STATUS_OPTIONS = [
   "faxed",
   "faxederror",
   "incomplete",
@@ -33,7 +32,7 @@ const FORM_STATUS_OPTIONS = [
   "uploaded",
   "uploadedfromlnp",
 ] as const;
-type FormStatus = (typeof FORM_STATUS_OPTIONS)[number];
+export type FormStatus = (typeof FORM_STATUS_OPTIONS)[number];
 
 export interface FormRecord {
   /** The server's form id, "-", then "p" and the person id or "f" and the family id. */

@@ -1,22 +1,15 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
+import {
+  FORM_STATUS_OPTIONS,
+  FORM_TYPE_OPTIONS,
+  type FormStatus,
+  type FormType,
+} from "../../api/transforms/forms";
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { ISO8601 } from "../types";
 
-export const FORM_TYPE_OPTIONS = ["document", "web", "paper"] as const;
-export type FormType = (typeof FORM_TYPE_OPTIONS)[number];
-
-export const FORM_STATUS_OPTIONS = [
-  "faxed",
-  "faxederror",
-  "incomplete",
-  "inthemail",
-  "submitted",
-  "unsubmitted",
-  "uploaded",
-  "uploadedfromlnp",
-] as const;
-export type FormStatus = (typeof FORM_STATUS_OPTIONS)[number];
+export { FORM_STATUS_OPTIONS, FORM_TYPE_OPTIONS, type FormStatus, type FormType };
 
 /** One form or document the camp expects of a person ("12-p34") or of the family ("12-f56"). */
 export const FormModel = types
