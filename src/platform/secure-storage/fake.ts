@@ -1,44 +1,14 @@
+import { createMemoryTextStore } from "../shared/memory-text-store";
 import { type SecureStorage } from "./types";
 
 export type { SecureStorage } from "./types";
 
-type Operation = keyof SecureStorage;
-
-const items = new Map<string, string>();
-const failures = new Map<Operation, Error>();
-
-function failIfScripted(operation: Operation): void {
-  const error = failures.get(operation);
-  if (!error) return;
-  failures.delete(operation);
-  throw error;
-}
+const store = createMemoryTextStore<keyof SecureStorage>("secure ");
 
 export const secureStorage: SecureStorage = {
-  async getItem(key) {
-    failIfScripted("getItem");
-    return items.get(key) ?? null;
-  },
-  async setItem(key, value) {
-    failIfScripted("setItem");
-    items.set(key, String(value));
-  },
-  async deleteItem(key) {
-    failIfScripted("deleteItem");
-    items.delete(key);
-  },
+  getItem: (key) => store.get("getItem", key),
+  setItem: (key, value) => store.set("setItem", key, value),
+  deleteItem: (key) => store.remove("deleteItem", key),
 };
 
-export const secureStorageControl = {
-  contents(): Record<string, string> {
-    return Object.fromEntries(items);
-  },
-  /** Makes the next call of `operation` reject with `error`. */
-  failNext(operation: Operation, error = new Error(`secure ${operation} failed`)): void {
-    failures.set(operation, error);
-  },
-  reset(): void {
-    items.clear();
-    failures.clear();
-  },
-};
+export const secureStorageControl = store.control;
