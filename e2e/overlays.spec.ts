@@ -51,3 +51,50 @@ test("the spinner covers the page, an alert shows above it and answers, then bot
   await expect(counts).toHaveText("Alert answered 1 times; spinner runs ended: 1");
   expect(problems).toEqual([]);
 });
+
+type Overlays = {
+  showAlert(title: string, message: string, buttonText?: string): Promise<void>;
+  runSpinner(ms: number): Promise<void>;
+};
+
+test("the demo control raises the spinner and then an alert above the app's page", async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on("pageerror", (error) => problems.push(error.message));
+
+  await page.goto("/");
+  await expect(page.getByTestId("root-placeholder")).toBeVisible();
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __hollyfernDemo?: { overlays?: unknown } }).__hollyfernDemo?.overlays),
+  );
+  const overlays = "(globalThis.__hollyfernDemo.overlays)";
+
+  // Neither call is awaited in the page: the spinner's step and the alert's answer come later.
+  await page.evaluate(`void ${overlays}.runSpinner(2500)`);
+  const spinner = page.getByTestId("spinner-modal");
+  await expect(spinner).toBeVisible();
+  await expect.poll(() => spinner.evaluate((node) => getComputedStyle(node).opacity)).toBe("1");
+  await page.screenshot({ path: "test-results/overlays-demo-spinner.png" });
+
+  await page.evaluate(
+    `window.alertAnswered = false; void ${overlays}.showAlert("Above the page", "Raised through the demo control.", "Got it").then(() => { window.alertAnswered = true; })`,
+  );
+  const alert = page.getByTestId("alert").filter({ hasText: "Above the page" });
+  await expect(alert).toBeVisible();
+  await expect(spinner).toBeVisible();
+  const button = alert.getByText("GOT IT");
+  const box = (await button.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="alert"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe(true);
+  await page.screenshot({ path: "test-results/overlays-demo-alert.png" });
+
+  await button.click();
+  await expect(alert).toHaveCount(0);
+  await expect.poll(() => page.evaluate("window.alertAnswered")).toBe(true);
+  await expect(spinner).toHaveCount(0, { timeout: 10_000 });
+  expect(problems).toEqual([]);
+});

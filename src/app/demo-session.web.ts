@@ -7,8 +7,9 @@ type SignInMode = "initial" | "addCamp";
 
 /**
  * Demo and test builds (never production): `__hollyfernDemo.session` signs in as the sign-in page
- * would and tells what the stores hold. The error reports, analytics events and metrics are read
- * through `__hollyfernDemo.errorReports`, `.analytics` and `.metrics`.
+ * would and tells what the stores hold; `__hollyfernDemo.overlays` raises an alert and runs a step
+ * under the spinner through the app's own stores. The error reports, analytics events and metrics
+ * are read through `__hollyfernDemo.errorReports`, `.analytics` and `.metrics`.
  */
 export function installDemoSession(rootStore: RootStore): void {
   installDemoControl("session", {
@@ -31,6 +32,20 @@ export function installDemoSession(rootStore: RootStore): void {
         })),
         features: getSnapshot(rootStore.featuresSettingsStore),
       };
+    },
+  });
+  installDemoControl("overlays", {
+    /** An alert with one button; resolves once that button has been pressed. */
+    showAlert(title: string, message: string, buttonText = "OK"): Promise<void> {
+      return new Promise((resolve) => {
+        rootStore.alertStore.showAlert({ title, message, actionText: buttonText, action: resolve });
+      });
+    },
+    /** Shows the spinner while a step of `ms` milliseconds runs. */
+    runSpinner(ms: number): Promise<void> {
+      return rootStore.loadingStore.doWithSpinner("demoSpinner", {}, async () => {
+        await new Promise((resolve) => setTimeout(resolve, ms));
+      });
     },
   });
 }
