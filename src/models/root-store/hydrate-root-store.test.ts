@@ -297,6 +297,48 @@ describe("bearer tokens", () => {
     expect(stored.savedRoot().campStore.tokenMap).toEqual({});
   });
 
+  test.each([
+    ["camps waiting for their tokens", signedIn, "init", 1],
+    [
+      "camps that still hold their tokens",
+      {
+        ...signedIn,
+        campStore: {
+          ...signedIn.campStore,
+          tokenMap: { "7": { clientId: "7", personId: "70", token: "legacy-7" } },
+        },
+      },
+      "loaded",
+      0,
+    ],
+    [
+      "no camps",
+      { ...signedIn, campStore: { camps: [], tokenMap: {}, keyDataStatus: "init" } },
+      "init",
+      0,
+    ],
+  ])("an unreadable secure storage with %s", async (_case, record, status, reportCount) => {
+    const { environment, analytics } = fakeEnvironment();
+    const stored = memoryStorage(record);
+    stored.storage.secureStorage.getItem = async () => {
+      throw new Error("keychain locked");
+    };
+    const { rootStore } = await hydrateRootStore(environment, stored.storage);
+    expect(rootStore.campStore.keyDataStatus).toBe(status);
+    const sent = reports(analytics);
+    expect(sent).toHaveLength(reportCount);
+    if (reportCount > 0) {
+      expect(sent[0]).toEqual({
+        message: "keychain locked",
+        metadata: expect.objectContaining({ method: "setupRootstore" }),
+      });
+      // Nothing half-restored: the promotions start empty too.
+      expect(rootStore.promoStore.lettersIntro).toBeUndefined();
+    } else {
+      expect(rootStore.promoStore.lettersIntro).toBeDefined();
+    }
+  });
+
   test("while secure storage fails, a root text that still holds legacy tokens is kept", async () => {
     const { environment } = fakeEnvironment();
     const record = {

@@ -6,6 +6,7 @@ import { type Environment } from "../environment/environment";
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "./root-store";
 import {
   CAMP_TOKENS_STORAGE_KEY,
+  needsStoredTokens,
   parseCampTokens,
   putTokensBack,
   ROOT_STATE_STORAGE_KEY,
@@ -86,12 +87,13 @@ async function readStoredRecord(
   return { record: parsed, text };
 }
 
-async function readStoredTokensText(storage: SnapshotStorage): Promise<string | null | undefined> {
+type StoredTokensRead = { text: string | null } | { failure: unknown };
+
+async function readStoredTokens(storage: SnapshotStorage): Promise<StoredTokensRead> {
   try {
-    return await storage.secureStorage.getItem(CAMP_TOKENS_STORAGE_KEY);
-  } catch {
-    // Unknown: the first save writes the entry again.
-    return undefined;
+    return { text: await storage.secureStorage.getItem(CAMP_TOKENS_STORAGE_KEY) };
+  } catch (failure) {
+    return { failure };
   }
 }
 
@@ -162,12 +164,16 @@ export async function hydrateRootStore(
   const { analytics } = environment;
   analytics.leaveBreadcrumb("Building RootStore", {}, "process");
 
-  const storedTokensText = await readStoredTokensText(storage);
+  const storedTokens = await readStoredTokens(storage);
+  // Unknown when it could not be read: the first save writes the entry again.
+  const storedTokensText = "text" in storedTokens ? storedTokens.text : undefined;
   let record: StoredRecord | undefined;
   let legacyTokensInRoot = false;
   let rootStore: RootStore;
   try {
     record = (await readStoredRecord(storage)).record;
+    // Camps restored without their tokens would look signed in while no call could be made.
+    if ("failure" in storedTokens && needsStoredTokens(record)) throw storedTokens.failure;
     legacyTokensInRoot = putTokensBack(record, parseCampTokens(storedTokensText ?? null));
     rootStore = restore(record, environment);
   } catch (error) {

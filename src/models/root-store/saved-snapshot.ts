@@ -70,6 +70,15 @@ export function parseCampTokens(text: string | null): CampTokens {
   }
 }
 
+/** Whether any token-map record of a stored root record waits for its token from secure storage. */
+export function needsStoredTokens(record: Record<string, unknown>): boolean {
+  const campStore = record.campStore;
+  if (!isRecord(campStore) || !isRecord(campStore.tokenMap)) return false;
+  return Object.values(campStore.tokenMap).some(
+    (entry) => isRecord(entry) && (typeof entry.token !== "string" || entry.token === ""),
+  );
+}
+
 /**
  * Gives every token-map record of a stored root record that has no token the one stored for its
  * camp, or the empty token. Records that still carry a token (saved before the tokens moved to
