@@ -143,6 +143,7 @@ describe("the update alert", () => {
     ["ios, store app can open", "ios", true, true, "App Store", ["Update"], STORE_APP],
     ["ios, store app cannot open", "ios", true, false, "App Store", ["Update"], STORE_WEB],
     ["web takes the iOS branch", "web", false, false, null, ["Update", "Cancel"], STORE_WEB],
+    ["ios, the system fails to answer", "ios", true, "fails", "App Store", ["Update"], STORE_WEB],
   ] as const)("%s", async (_case, platformName, required, canOpen, storeName, titles, link) => {
     Object.assign(mockSettings, {
       ANDROID_UPDATE_URL: PLAY,
@@ -150,7 +151,10 @@ describe("the update alert", () => {
       IOS_UPDATE_WEB_URL: STORE_WEB,
     });
     deviceInfoControl.set({ platformName });
-    linkOpenerControl.setCanOpen((url) => url !== STORE_APP || canOpen);
+    linkOpenerControl.setCanOpen((url) => {
+      if (url === STORE_APP && canOpen === "fails") throw new Error("cannot ask");
+      return url !== STORE_APP || canOpen === true;
+    });
     const { alerts } = setup();
 
     await alerts.showUpdateAlert(required);

@@ -10,10 +10,16 @@ export function isAndroid(): boolean {
 /**
  * The app's page in the store: on Android the build's link (or the empty text); elsewhere the
  * store app's link when the system can open it, else the same page on the store's web site.
+ * Never rejects.
  */
 export async function updateStoreLink(): Promise<string> {
   if (isAndroid()) return ANDROID_UPDATE_URL || "";
-  const canOpen = IOS_UPDATE_URL ? await linkOpener.canOpenUrl(IOS_UPDATE_URL) : false;
+  let canOpen = false;
+  try {
+    canOpen = IOS_UPDATE_URL ? await linkOpener.canOpenUrl(IOS_UPDATE_URL) : false;
+  } catch {
+    // A system that cannot answer cannot be counted on to open it: the web page still works.
+  }
   return canOpen ? IOS_UPDATE_URL : IOS_UPDATE_WEB_URL;
 }
 
