@@ -15,14 +15,14 @@ export const FavoritesAlbumStoreModel = types
   .model("FavoritesAlbumStore")
   .props({
     favoritesAlbums: types.array(FavoritesAlbumModel),
-    currentFavoritesAlbum: types.maybe(FavoritesAlbumReference),
+    currentFavoritesAlbum: types.maybeNull(FavoritesAlbumReference),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
   .actions((self) => ({
     reset() {
       leaveResetBreadcrumb(self, "Favorites Album Store Reset");
-      self.currentFavoritesAlbum = undefined;
+      self.currentFavoritesAlbum = null;
       self.favoritesAlbums.clear();
     },
   }));

@@ -17,7 +17,7 @@ export const TaggedAlbumStoreModel = types
   .model("TaggedAlbumStore")
   .props({
     taggedAlbums: types.array(TaggedAlbumModel),
-    currentTaggedAlbum: types.maybe(TaggedAlbumReference),
+    currentTaggedAlbum: types.maybeNull(TaggedAlbumReference),
   })
   .extend(withEnvironment)
   .extend(withRootStore)
@@ -25,7 +25,7 @@ export const TaggedAlbumStoreModel = types
   .actions((self) => ({
     reset() {
       leaveResetBreadcrumb(self, "Tagged Album Store Reset");
-      self.currentTaggedAlbum = undefined;
+      self.currentTaggedAlbum = null;
       self.taggedAlbums.clear();
     },
   }));
