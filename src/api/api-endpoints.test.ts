@@ -881,6 +881,48 @@ describe("failures an endpoint settles itself", () => {
   });
 });
 
+describe("answers of the wrong form are bad data", () => {
+  const tiles = {
+    ParentEnrolled: true,
+    ParentReenrollment: false,
+    ChildEnrolled: true,
+    StaffHired: false,
+    User: false,
+  };
+  test.each([
+    [
+      "tiles without one flag",
+      "/v1/persons/77/tiles",
+      { ...tiles, User: undefined },
+      (api: Api) => api.getUserTiles({ token: TOKEN, clientID: "15", personID: "77" }),
+      "Invalid boolean user",
+    ],
+    [
+      "tiles with a flag as text",
+      "/v1/persons/77/tiles",
+      { ...tiles, ParentEnrolled: "true" },
+      (api: Api) => api.getUserTiles({ token: TOKEN, clientID: "15", personID: "77" }),
+      "Invalid boolean parentEnrolled",
+    ],
+    [
+      "a sign-in answer without camp users",
+      "/v1/auth/login",
+      {},
+      (api: Api) => api.login({ email: "a@b.test", password: "pw", mode: "initial" }),
+      "Invalid array ClientUsers",
+    ],
+  ])("%s gives bad-data with one report", async (_name, path, body, run, exception) => {
+    const { api, root } = connectedApi(server.origin);
+    await server.addFault({ path, status: 200, body });
+
+    expect(await run(api)).toEqual({ kind: "bad-data" });
+    expect(root.problemReports).toEqual([
+      { to: "badData", metadata: expect.objectContaining({ exception }) },
+    ]);
+    expect(root.logouts).toBe(0);
+  });
+});
+
 describe("a missing list of ids or form id reaches the caller", () => {
   test.each([
     [

@@ -49,6 +49,7 @@ import {
   transformTaggedAlbum,
   transformTargetPersonFeatureSettings,
 } from "./transforms";
+import { requiredBoolean } from "./validators";
 
 /** The training-photo upload may take longer than other requests. */
 export const TRAINING_PHOTO_TIMEOUT_MS = 30000;
@@ -358,14 +359,15 @@ export class Api extends ApiCore {
       request: this.bearerGet(() => this.urls.userTiles({ personID, clientID }), token),
       onSuccess: (response) => {
         const data = answer(response);
+        // The flags decide which camps admit the parent: a malformed one fails the whole answer.
         return {
           kind: "ok",
           tiles: {
-            parentEnrolled: data.ParentEnrolled as boolean,
-            parentReenrollment: data.ParentReenrollment as boolean,
-            childEnrolled: data.ChildEnrolled as boolean,
-            staffHired: data.StaffHired as boolean,
-            user: data.User as boolean,
+            parentEnrolled: requiredBoolean("parentEnrolled", data.ParentEnrolled),
+            parentReenrollment: requiredBoolean("parentReenrollment", data.ParentReenrollment),
+            childEnrolled: requiredBoolean("childEnrolled", data.ChildEnrolled),
+            staffHired: requiredBoolean("staffHired", data.StaffHired),
+            user: requiredBoolean("user", data.User),
           },
         };
       },
