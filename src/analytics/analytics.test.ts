@@ -241,6 +241,18 @@ describe("user properties", () => {
     });
   });
 
+  it("lets a sign-out that follows a camp switch win while the device id is still being read", async () => {
+    let giveDeviceId!: (id: string) => void;
+    const deviceId = new Promise<string>((resolve) => (giveDeviceId = resolve));
+    const slow = new Analytics({ getDeviceId: () => deviceId });
+    slow.setUserProperties(campStore);
+    slow.resetFirebaseUserProperties();
+    await settle();
+    giveDeviceId("device-1");
+    await settle();
+    expect(analyticsSink.userProperties).toEqual({ device_id: "device-1" });
+  });
+
   it("changes nothing and reports the camp store without tokens when no camp is current", async () => {
     analytics.setUserProperties({ ...campStore, currentCamp: undefined });
     await settle();

@@ -116,6 +116,9 @@ export class Analytics {
   private readonly reporter: ErrorReporter;
   private readonly getDeviceId: () => string | Promise<string>;
   private devConsole: DevConsole | undefined;
+  // User-property writes go out in the order they were asked for: a sign-out's clearing must not
+  // be overtaken by a camp switch's write that still waits for the device id.
+  private userPropertyWrites: Promise<unknown> = Promise.resolve();
 
   constructor(options: AnalyticsOptions = {}) {
     this.firebaseAnalytics = options.analyticsService ?? defaultAnalyticsService;
@@ -143,6 +146,10 @@ export class Analytics {
     } catch {
       // The services' failures never reach the caller.
     }
+  }
+
+  private writeUserProperties(write: () => Promise<unknown>): void {
+    this.userPropertyWrites = this.userPropertyWrites.then(write).catch(() => undefined);
   }
 
   private notify(error: Error, event: NotifyEvent): void {
@@ -179,7 +186,7 @@ export class Analytics {
     } catch {
       // see notify
     }
-    this.fireAndForget(async () => {
+    this.writeUserProperties(async () => {
       const deviceId = await this.getDeviceId();
       await this.firebaseAnalytics.setUserProperties({
         client_id: campId,
@@ -191,7 +198,7 @@ export class Analytics {
 
   resetFirebaseUserProperties(): void {
     this.leaveBreadcrumb("Reset resetFirebaseUserProperties", {}, "process");
-    this.fireAndForget(() =>
+    this.writeUserProperties(() =>
       this.firebaseAnalytics.setUserProperties({ client_id: null, person_id: null }),
     );
   }
