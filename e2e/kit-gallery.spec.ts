@@ -24,6 +24,14 @@ test("the kit gallery draws every kit component on a phone screen", async ({ pag
   await page.getByTestId("gallery-ok").click();
   await expect(page.getByTestId("gallery-presses")).toHaveText("OK pressed 1 times");
 
+  // A checkbox without its own handler leaves the press to the row around it.
+  // The box is inert by design, so the tap is made without waiting for it to be enabled.
+  const row = page.getByTestId("gallery-checkbox-row");
+  await row.getByTestId("checkbox").click({ force: true });
+  await expect(row).toContainText("Row picked");
+  await row.getByTestId("checkbox").click({ force: true });
+  await expect(row).toContainText("Row not picked");
+
   // Browsers have no pull gesture: the screen's refresh control is pressed instead.
   await page.getByTestId("screen-refresh").click();
   await expect(page.getByTestId("gallery-refresh-count")).toHaveText("Refreshed 1 times");

@@ -214,6 +214,6 @@ const styles = StyleSheet.create({
   pager: { height: 120, marginHorizontal: -spacing[4] },
   panel: { flex: 1, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   light: { color: palette.white },
-  link: { color: palette.blueCurious, textDecorationLine: "underline" },
+  link: { fontSize: 13, color: palette.blueCurious, textDecorationLine: "underline" },
   card: { padding: spacing[4], backgroundColor: color.background },
 });

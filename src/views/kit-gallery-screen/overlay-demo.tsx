@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { analytics } from "../../analytics";
@@ -68,6 +68,7 @@ export function OverlayDemoSection() {
   const stores = useStores() as unknown as ReturnType<typeof createGalleryStores>;
   const [email, setEmail] = useState("");
   const [ticked, setTicked] = useState(false);
+  const [rowTicked, setRowTicked] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [answers, setAnswers] = useState(0);
   const [runs, setRuns] = useState(0);
@@ -107,6 +108,15 @@ export function OverlayDemoSection() {
       <Sample title="Check boxes">
         <Checkbox value={ticked} onToggle={setTicked} text="Do not show again" />
         <Checkbox value />
+        {/* A row that handles the press itself: its checkbox only shows the value. */}
+        <Pressable
+          testID="gallery-checkbox-row"
+          style={styles.checkRow}
+          onPress={() => setRowTicked((value) => !value)}
+        >
+          <Checkbox value={rowTicked} />
+          <Text text={rowTicked ? "Row picked" : "Row not picked"} style={styles.checkRowLabel} />
+        </Pressable>
         <Checkbox
           value={false}
           multiline
@@ -202,12 +212,15 @@ export function OverlayDemoSection() {
       </Sample>
 
       <Sample title="Promotion page">
-        <Promo
-          image={icons.hollyfernLogo}
-          headlineTx={translate("welcome.promoHeadline0")}
-          detailsTx={translate("welcome.promoDetails0")}
-          button={<Button text="Next" style={styles.promoButton} />}
-        />
+        {/* The promotion is as wide as the screen: it spans the page's padding. */}
+        <View style={styles.fullWidth}>
+          <Promo
+            image={icons.hollyfernLogo}
+            headlineTx={translate("welcome.promoHeadline0")}
+            detailsTx={translate("welcome.promoDetails0")}
+            button={<Button text="Next" style={styles.promoButton} />}
+          />
+        </View>
       </Sample>
     </View>
   );
@@ -224,9 +237,11 @@ const styles = StyleSheet.create({
     backgroundColor: color.defaultBackground,
   },
   darkTile: { backgroundColor: palette.grayDark },
+  // As wide as the screen, so the boxes take their share of it as the overlay's do.
   alertStage: {
     height: 260,
     marginTop: spacing[2],
+    marginHorizontal: -spacing[4],
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: palette.grayLight,
@@ -243,4 +258,7 @@ const styles = StyleSheet.create({
   cameraText: { color: palette.white },
   dotsStage: { height: 40, justifyContent: "flex-end", backgroundColor: palette.grayDark },
   promoButton: { margin: spacing[4] },
+  fullWidth: { marginHorizontal: -spacing[4] },
+  checkRow: { flexDirection: "row", alignItems: "center" },
+  checkRowLabel: { marginLeft: spacing[2] },
 });
