@@ -155,6 +155,13 @@ describe("key-data refresh", () => {
       ]);
       expect(root.lastKeyDataFetch?.getTime()).toBe((firstStamp ?? 0) + 1);
       expect(asked.length).toBeGreaterThan(0);
+      // A fetch in this very millisecond is not repeated; a stamp from a clock that ran ahead
+      // does not stop the refresh.
+      await root.fetchKeyData();
+      expect(order).toHaveLength(4);
+      jest.setSystemTime(Date.now() - 86400000);
+      await root.fetchKeyData();
+      expect(order).toHaveLength(6);
     } finally {
       jest.useRealTimers();
     }

@@ -67,8 +67,10 @@ export const RootStoreModel = types
   .actions((self) => ({
     /** The key-data refresh when the app returns to the foreground. */
     async fetchKeyData() {
-      const last = self.lastKeyDataFetch;
-      if (last && last.getTime() >= Date.now() - KEY_DATA_INTERVAL_MS) return;
+      const last = self.lastKeyDataFetch?.getTime();
+      const now = Date.now();
+      // A stamp ahead of the clock (the clock was set back) is no fresh fetch.
+      if (last !== undefined && last >= now - KEY_DATA_INTERVAL_MS && last <= now) return;
       await self.featuresSettingsStore.fetchKeyData();
       await self.campStore.fetchKeyData();
       self.setLastKeyDataFetch();
