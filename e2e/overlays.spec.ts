@@ -52,11 +52,6 @@ test("the spinner covers the page, an alert shows above it and answers, then bot
   expect(problems).toEqual([]);
 });
 
-type Overlays = {
-  showAlert(title: string, message: string, buttonText?: string): Promise<void>;
-  runSpinner(ms: number): Promise<void>;
-};
-
 test("the demo control raises the spinner and then an alert above the app's page", async ({
   page,
 }) => {
