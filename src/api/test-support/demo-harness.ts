@@ -162,3 +162,15 @@ export function isPlainData(value: unknown, seen = new Set<unknown>()): boolean 
   if (prototype !== Object.prototype && prototype !== null) return false;
   return Object.values(value as object).every((field) => isPlainData(field, seen));
 }
+
+/** Signs the demo parent in and gives the bearer token the server issued for each camp id. */
+export async function demoBearers(
+  api: Pick<Api, "login">,
+  email: string,
+  password: string,
+): Promise<Record<string, string>> {
+  const answer = await api.login({ email, password, mode: "initial" });
+  if (answer.kind !== "ok") throw new Error(`demo sign-in failed: ${answer.kind}`);
+  const { clientIDs, tokens } = answer.authMap[email];
+  return Object.fromEntries(clientIDs.map((id, index) => [id, tokens[index] ?? ""]));
+}

@@ -12,7 +12,7 @@ import { Analytics } from "../../analytics";
 import { Api } from "../../api/api";
 import { DEFAULT_API_CONFIG } from "../../api/api-config";
 import { type ApiRootStore } from "../../api/api.types";
-import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
+import { type DemoServer, demoBearers, startDemoServer } from "../../api/test-support/demo-harness";
 import { analyticsSink, resetAnalyticsService } from "../../platform/analytics-service/fake";
 import { deviceInfoControl } from "../../platform/device-info/fake";
 import { reportSink, resetErrorReporter } from "../../platform/error-reporter/fake";
@@ -33,14 +33,7 @@ let bearers: Record<string, string>;
 
 beforeAll(async () => {
   server = await startDemoServer();
-  const answer = await build().environment.api.login({
-    email: DEMO_EMAIL,
-    password: DEFAULT_DEMO_PASSWORD,
-    mode: "initial",
-  });
-  if (answer.kind !== "ok") throw new Error(`demo sign-in failed: ${answer.kind}`);
-  const { clientIDs, tokens } = answer.authMap[DEMO_EMAIL];
-  bearers = Object.fromEntries(clientIDs.map((id, index) => [id, tokens[index] ?? ""]));
+  bearers = await demoBearers(build().environment.api, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -7,6 +7,7 @@ import {
 } from "../../../demo-server/src/data/accounts";
 import {
   connectedApi,
+  demoBearers,
   type DemoServer,
   type LoggedRequest,
   startDemoServer,
@@ -29,14 +30,7 @@ let bearers: Record<string, string>;
 beforeAll(async () => {
   server = await startDemoServer();
   const { api } = connectedApi(server.origin);
-  const answer = await api.login({
-    email: DEMO_EMAIL,
-    password: DEFAULT_DEMO_PASSWORD,
-    mode: "initial",
-  });
-  if (answer.kind !== "ok") throw new Error(`demo sign-in failed: ${answer.kind}`);
-  const { clientIDs, tokens } = answer.authMap[DEMO_EMAIL];
-  bearers = Object.fromEntries(clientIDs.map((id, index) => [id, tokens[index] ?? ""]));
+  bearers = await demoBearers(api, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
