@@ -5,32 +5,15 @@
  */
 import { create as createAxios } from "axios";
 
+import { type FaultSpec as Fault, type LoggedRequest } from "../../../demo-server/src/control";
 import { buildDemoServer } from "../../../demo-server/src/server";
 import { Api } from "../api";
 import { DEFAULT_API_CONFIG } from "../api-config";
 import { type GeneralApiProblem } from "../api-problem";
 import { type ApiRootStore, type ReportDetails, type ResponseSummary } from "../api.types";
 
-export type Fault = {
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  times?: number | "always";
-};
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  url: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  parts?: { name: string; fileName?: string; contentType?: string; size: number }[];
-  status?: number;
-};
+// The control API's own shapes, as the demo server defines them.
+export type { FaultSpec as Fault, LoggedRequest } from "../../../demo-server/src/control";
 
 export interface DemoServer {
   origin: string;
