@@ -75,6 +75,15 @@ const signedIn = {
   lastKeyDataFetch: "2024-07-02T08:00:00.000Z",
 };
 
+// Saved before the tokens moved to secure storage: the token map still carries the token.
+const withLegacyToken = {
+  ...signedIn,
+  campStore: {
+    ...signedIn.campStore,
+    tokenMap: { "7": { clientId: "7", personId: "70", token: "legacy-7" } },
+  },
+};
+
 function reports(analytics: { reportHandledError: jest.Mock }) {
   return analytics.reportHandledError.mock.calls.map(([error, metadata]) => ({
     message: (error as Error).message,
@@ -256,13 +265,7 @@ describe("bearer tokens", () => {
 
   test("legacy tokens in the snapshot load, then move to secure storage before root drops them", async () => {
     const { environment } = fakeEnvironment();
-    const record = {
-      ...signedIn,
-      campStore: {
-        ...signedIn.campStore,
-        tokenMap: { "7": { clientId: "7", personId: "70", token: "legacy-7" } },
-      },
-    };
+    const record = withLegacyToken;
     const stored = memoryStorage(record);
     const { rootStore, snapshotWriter } = await hydrateRootStore(environment, stored.storage);
     expect(rootStore.campStore.tokenMap.get("7")?.token).toBe("legacy-7");
@@ -341,13 +344,7 @@ describe("bearer tokens", () => {
 
   test("while secure storage fails, a root text that still holds legacy tokens is kept", async () => {
     const { environment } = fakeEnvironment();
-    const record = {
-      ...signedIn,
-      campStore: {
-        ...signedIn.campStore,
-        tokenMap: { "7": { clientId: "7", personId: "70", token: "legacy-7" } },
-      },
-    };
+    const record = withLegacyToken;
     const stored = memoryStorage(record);
     stored.storage.secureStorage.setItem = async () => {
       throw new Error("keychain locked");
