@@ -83,11 +83,16 @@ run("lint", "npx", ["eslint", "--max-warnings", "0", "."]);
 mkdirSync(join(root, "test-results"), { recursive: true });
 const jestReport = join(root, "test-results", "jest.json");
 rmSync(jestReport, { force: true });
+// Several checkouts checking at once on one machine share its cores: JEST_MAX_WORKERS bounds each.
+const jestWorkers = process.env.JEST_MAX_WORKERS
+  ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`]
+  : [];
 run("unit and component tests", "npx", [
   "jest",
   "--ci",
   "--json",
   `--outputFile=${jestReport}`,
+  ...jestWorkers,
 ]);
 countJest(jestReport);
 
