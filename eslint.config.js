@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["**/*.json", "dist/*", ".expo/*", ".jest-cache/*", "test-results/*", "playwright-report/*"],
+    ignores: ["**/*.json", "dist/*", ".expo/*", ".jest-cache/*", ".tmp/*", "test-results/*", "playwright-report/*"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

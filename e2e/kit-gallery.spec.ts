@@ -52,8 +52,8 @@ test("the kit gallery draws every kit component on a phone screen", async ({ pag
   expect(problems).toEqual([]);
 });
 
-test("without the gallery request the placeholder shows", async ({ page }) => {
+test("without the gallery request the welcome page shows", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByTestId("root-placeholder")).toBeVisible();
+  await expect(page.getByTestId("welcome-login")).toBeVisible();
   await expect(page.getByTestId("kit-gallery")).toHaveCount(0);
 });

@@ -59,7 +59,7 @@ test("the demo control raises the spinner and then an alert above the app's page
   page.on("pageerror", (error) => problems.push(error.message));
 
   await page.goto("/");
-  await expect(page.getByTestId("root-placeholder")).toBeVisible();
+  await expect(page.getByTestId("welcome-login")).toBeVisible();
   await page.waitForFunction(() =>
     Boolean((globalThis as { __hollyfernDemo?: { overlays?: unknown } }).__hollyfernDemo?.overlays),
   );

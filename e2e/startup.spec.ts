@@ -42,7 +42,7 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
 }) => {
   await request.delete("/__demo/faults");
   await page.goto("/");
-  await expect(page.getByTestId("root-placeholder")).toBeVisible();
+  await expect(page.getByTestId("welcome-login")).toBeVisible();
   await demo(page);
 
   const outcome = await page.evaluate(
@@ -77,7 +77,7 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
   expect(recorded.metrics).toBe(true);
 
   await page.reload();
-  await expect(page.getByTestId("root-placeholder")).toBeVisible();
+  await expect(page.getByTestId("drawer-menu")).toBeVisible();
   await demo(page);
   const restored = await state(page);
   expect(restored.keyDataStatus).toBe("loaded");

@@ -5,6 +5,6 @@ import { App } from "./app";
 
 test("starts the error reporter and draws the root once the stores are restored", async () => {
   await render(<App />);
-  expect(await screen.findByTestId("root-placeholder")).toBeTruthy();
+  expect(await screen.findByTestId("welcome-login")).toBeTruthy();
   expect(reportSink.started).toBe(true);
 });

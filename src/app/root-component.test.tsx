@@ -12,6 +12,12 @@ import { remoteConfig, remoteConfigControl } from "../platform/remote-config/fak
 import { RootComponent, type RootServices } from "./root-component";
 import { apiBaseUrlDefault } from "./start-up";
 
+// The start-up steps are tested here; the page tree has tests of its own.
+jest.mock("./router", () => {
+  const { View } = jest.requireActual("react-native");
+  return { Router: () => <View testID="router" /> };
+});
+
 const answer: { current: CheckUpgradeResult } = {
   current: { kind: "ok", upgradeAvailable: false, upgradeRequired: false, message: "" },
 };
@@ -101,7 +107,7 @@ test("draws nothing until the root store exists, then starts up in order", async
   expect(screen.toJSON()).toBeNull();
   const store = await realSetup();
   await act(async () => finish(store));
-  expect(screen.getByTestId("root-placeholder")).toBeTruthy();
+  expect(screen.getByTestId("router")).toBeTruthy();
   expect(steps.slice(1)).toEqual([
     "lockPortrait",
     "subscribeToDeviceTokenChanges",
@@ -113,14 +119,14 @@ test("a failed remote-configuration fetch still starts, on the default address",
   remoteConfigControl.setFetchFails(true);
   const { given } = services();
   await render(<RootComponent services={given} />);
-  expect(await screen.findByTestId("root-placeholder")).toBeTruthy();
+  expect(await screen.findByTestId("router")).toBeTruthy();
   expect(steps[0]).toBe(`setupRootStore(${apiBaseUrlDefault(API_BASE_URL, DEFAULT_API_BASE_URL)})`);
 });
 
 test("launch into the foreground refreshes nothing; a return refreshes once, in order", async () => {
   const { given } = services();
   await render(<RootComponent services={given} />);
-  await screen.findByTestId("root-placeholder");
+  await screen.findByTestId("router");
   steps.length = 0;
   await emit("active");
   expect(steps).toEqual([]);
@@ -132,7 +138,7 @@ test("launch into the foreground refreshes nothing; a return refreshes once, in 
 test("each recorded change reports the initial render once more", async () => {
   const { given, reportInitialRender } = services();
   await render(<RootComponent services={given} />);
-  await screen.findByTestId("root-placeholder");
+  await screen.findByTestId("router");
   expect(reportInitialRender).toHaveBeenCalledTimes(1);
   await emit("inactive");
   await emit("active");
@@ -148,7 +154,7 @@ test.each([
   answer.current = { kind: "ok", upgradeAvailable, upgradeRequired, message: "" };
   const { given } = services();
   await render(<RootComponent services={given} />);
-  await screen.findByTestId("root-placeholder");
+  await screen.findByTestId("router");
   steps.length = 0;
   await emit("background");
   await emit("active");
@@ -161,7 +167,7 @@ test.each([
 test("unmounting removes the state listener and ends the token subscription", async () => {
   const { given } = services();
   const { unmount } = await render(<RootComponent services={given} />);
-  await screen.findByTestId("root-placeholder");
+  await screen.findByTestId("router");
   expect(appStateControl.listenerCount).toBe(1);
   await act(async () => unmount());
   expect(appStateControl.listenerCount).toBe(0);

@@ -21,7 +21,7 @@ import { silenceDevWarnings } from "./dev-warnings";
 import { installDemoSession } from "./demo-session";
 import { attachReporterConsole } from "./error-reporting";
 import { ErrorView } from "./error-view";
-import { RouterPlaceholder } from "./router-placeholder";
+import { Router } from "./router";
 import {
   createAppStateListener,
   prepareRemoteConfig,
@@ -120,7 +120,7 @@ export function RootComponent({ services = DEFAULT_SERVICES }: { services?: Root
         <ErrorBoundary FallbackComponent={ErrorView}>
           <RootStoreProvider value={rootStore}>
             <BottomSheetModalProvider>
-              <RouterPlaceholder />
+              <Router />
               <SpinnerModal />
               <AlertScreen />
             </BottomSheetModalProvider>

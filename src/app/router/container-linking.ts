@@ -1,0 +1,2 @@
+// On a phone the navigation container takes the links that the link sources hand it.
+export const CONTAINER_LINKING = true;

@@ -1,0 +1,10 @@
+export { DrawerMenu } from "./drawer-menu";
+export {
+  determineInitialRoute,
+  drawerStartRoute,
+  listedMenuItems,
+  type Enablement,
+  type MenuFacts,
+  type MenuGroup,
+  type MenuItem,
+} from "./menu-items";

@@ -1,0 +1,23 @@
+import { type ComponentType } from "react";
+
+import { NotAvailableScreen } from "../../views/not-available-screen";
+import { type DrawerPageProps, type DrawerParamList } from "./route-params";
+
+/**
+ * The page of every drawer route: the one place where a drawer page joins the app. A route
+ * whose page has not come yet shows the "not available yet" page.
+ */
+export const DRAWER_PAGES: {
+  [Name in keyof DrawerParamList]: ComponentType<DrawerPageProps<Name>>;
+} = {
+  stream: NotAvailableScreen,
+  albums: NotAvailableScreen,
+  favorites: NotAvailableScreen,
+  letters: NotAvailableScreen,
+  myCampers: NotAvailableScreen,
+  registration: NotAvailableScreen,
+  healthCheck: NotAvailableScreen,
+  myForms: NotAvailableScreen,
+  help: NotAvailableScreen,
+  gettingStarted: NotAvailableScreen,
+};

@@ -1,0 +1,3 @@
+export { Router } from "./router";
+export { getLinkingOptions, navigationRef } from "./linking";
+export type * from "./route-params";

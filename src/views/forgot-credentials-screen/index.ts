@@ -1,0 +1,1 @@
+export { ForgotCredentialsScreen } from "./forgot-credentials-screen";

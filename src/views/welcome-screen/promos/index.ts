@@ -1,0 +1,1 @@
+export { Promos, type PromosProps } from "./promos";

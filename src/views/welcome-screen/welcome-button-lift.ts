@@ -1,0 +1,2 @@
+// How far the sign-in button sits above its place, as a share of the page's height (iOS, web).
+export const WELCOME_BUTTON_LIFT = "-20%";
