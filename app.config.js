@@ -10,6 +10,8 @@ const SETTINGS = [
   "HEALTH_CHECK_STAFF_URL",
   "PORTAL_DOMAIN",
   "PRODUCT_SITE_URL",
+  "PAYMENT_GATEWAY_HOST",
+  "CAPTCHA_FRAME_HOST_PATH",
 ];
 
 module.exports = ({ config }) => {

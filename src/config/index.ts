@@ -19,10 +19,21 @@ export const HEALTH_CHECK_PARENT_URL = setting("HEALTH_CHECK_PARENT_URL");
 export const HEALTH_CHECK_STAFF_URL = setting("HEALTH_CHECK_STAFF_URL");
 export const PORTAL_DOMAIN = setting("PORTAL_DOMAIN");
 export const PRODUCT_SITE_URL = setting("PRODUCT_SITE_URL");
+/** The card-payment gateway whose pages and frames portal forms embed. */
+export const PAYMENT_GATEWAY_HOST = setting("PAYMENT_GATEWAY_HOST");
+/** Host and path of the captcha service's anchor frame that portal forms embed. */
+export const CAPTCHA_FRAME_HOST_PATH = setting("CAPTCHA_FRAME_HOST_PATH");
 
 /** The server the app talks to when neither the build nor remote configuration names one. */
 export const DEFAULT_API_BASE_URL = "http://localhost:8787";
 
 export function isProduction(): boolean {
   return APP_STAGE === "production";
+}
+
+/** The health-check form of a role ("parent" or "staff"); nothing for any other role. */
+export function getHealthCheckURLFor(role: string): string | undefined {
+  if (role === "parent") return HEALTH_CHECK_PARENT_URL || undefined;
+  if (role === "staff") return HEALTH_CHECK_STAFF_URL || undefined;
+  return undefined;
 }

@@ -1,14 +1,23 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
+import { type FetchFormsResult } from "../../api/api";
+import { compareByDeviceLocale } from "../camp/collation";
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { FormModel, type Form } from "../form/form";
+import { type FormFileKind } from "../form/form-ordering";
 import { leaveResetBreadcrumb } from "../reset-breadcrumb";
 import { ISO8601 } from "../types";
+import { downloadForm } from "./download-form";
+import { fetchForms } from "./fetch-forms";
 import { GroupedFormsModel } from "./grouped-forms";
 import { PersonFormsModel, type PersonForms } from "./person-forms";
+import { scanDocument } from "./scan-document";
+import { SCANNER_SOURCE_OPTIONS, type ScannerSource } from "./scanner-source";
+import { selectDocument } from "./select-document";
+import { rootOf } from "./store-access";
+import { submitPaperForm } from "./submit-paper-form";
 
-export const SCANNER_SOURCE_OPTIONS = ["document-scanner", "upload"] as const;
-export type ScannerSource = (typeof SCANNER_SOURCE_OPTIONS)[number];
+export { SCANNER_SOURCE_OPTIONS, type ScannerSource };
 
 interface FormGroups {
   personFormsMap?: Map<string, PersonForms>;
@@ -42,6 +51,10 @@ const CurrentFormReference = types.reference(FormModel, {
   },
 });
 
+// Only persons who take part in camp (campers, staff, users) have forms of their own listed.
+const hasFormTiles = (tiles: { childEnrolled: boolean; staffHired: boolean; user: boolean }) =>
+  tiles.childEnrolled || tiles.staffHired || tiles.user;
+
 /** The current camp's forms by person and for the family, the selection and the paper-form state. */
 export const FormStoreModel = types
   .model("FormStore")
@@ -60,6 +73,19 @@ export const FormStoreModel = types
   .extend(withEnvironment)
   .extend(withRootStore)
   .extend(withStatus)
+  .views((self) => ({
+    /** The persons with forms, by first name; a person without one sorts with everybody. */
+    get personFormsList(): PersonForms[] {
+      const firstName = (entry: PersonForms) => entry.person?.firstName;
+      return [...self.personFormsMap.values()].sort((a, b) => {
+        const [first, second] = [firstName(a), firstName(b)];
+        return first && second ? compareByDeviceLocale(first, second) : 0;
+      });
+    },
+    get showScannerIntro(): boolean {
+      return self.scannerIntroOptOutDate === undefined;
+    },
+  }))
   .actions((self) => ({
     // The scanner-intro opt-out and the open-scanner flag are the parent's, not the camp's.
     reset() {
@@ -71,6 +97,63 @@ export const FormStoreModel = types
       self.scannedDocumentURI = undefined;
       self.scannedDocumentSource = undefined;
     },
+    setShouldOpenScanner(flag: boolean) {
+      self.shouldOpenScanner = flag;
+    },
+    sortForms() {
+      for (const entry of self.personFormsMap.values()) entry.forms.sort();
+      self.familyForms.sort();
+    },
+    setCurrentCamper(personId: string | undefined) {
+      self.currentCamper = personId;
+    },
+    setCurrentForm(form: Form | undefined) {
+      self.currentForm = form;
+    },
+    setScannedDocumentURI(uri: string, source: ScannerSource) {
+      self.scannedDocumentURI = uri;
+      self.scannedDocumentSource = source;
+    },
+    clearCurrent() {
+      self.currentForm = undefined;
+    },
+    toggleShowScannerIntro() {
+      self.scannerIntroOptOutDate =
+        self.scannerIntroOptOutDate === undefined ? new Date() : undefined;
+    },
+    clearScannedDocumentURI() {
+      self.scannedDocumentURI = undefined;
+      self.scannedDocumentSource = undefined;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Files a load: every group is rebuilt, while each listed person keeps an entry (with no
+     * forms when none came). A form of a person no signed-in household holds is dropped.
+     */
+    fetchFormsSuccess(answer: Extract<FetchFormsResult, { kind: "ok" }>) {
+      self.familyForms.reset();
+      for (const entry of self.personFormsMap.values()) entry.forms.reset();
+      const { campStore } = rootOf(self);
+      for (const snapshot of answer.forms) {
+        if (snapshot.personID !== undefined) {
+          const person = campStore.camperById(snapshot.personID);
+          if (!person || !hasFormTiles(person.tiles)) continue;
+          if (!self.personFormsMap.has(person.id)) self.personFormsMap.put({ id: person.id });
+          self.personFormsMap.get(person.id)!.forms.addForm(snapshot);
+        } else if (snapshot.familyID !== undefined) {
+          self.familyForms.addForm(snapshot);
+        }
+      }
+      self.sortForms();
+    },
+  }))
+  .actions((self) => ({
+    fetchForms: () => fetchForms(self),
+    downloadForm: (url: string | undefined, kind: FormFileKind) => downloadForm(self, url, kind),
+    scanDocument: () => scanDocument(self),
+    selectDocument: () => selectDocument(self),
+    submitDocument: () => submitPaperForm(self),
   }));
 
 export type FormStore = Instance<typeof FormStoreModel>;

@@ -8,6 +8,7 @@ import {
 } from "../../api/transforms/forms";
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { ISO8601 } from "../types";
+import { getFormFileNameFromURL } from "./form-ordering";
 
 export { FORM_STATUS_OPTIONS, FORM_TYPE_OPTIONS, type FormStatus, type FormType };
 
@@ -42,7 +43,41 @@ export const FormModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
-  .extend(withStatus);
+  .extend(withStatus)
+  .views((self) => ({
+    /** Anything handed in, even a failed fax, short of "unsubmitted", "incomplete", "faxederror". */
+    get hasSomeKindOfSubmission(): boolean {
+      return !NO_SUBMISSION.includes(self.formStatus);
+    },
+    get isExpired(): boolean {
+      return self.expireDate !== undefined && self.expireDate.getTime() < Date.now();
+    },
+  }))
+  .views((self) => ({
+    /** The parent can still hand it in, or hand it in again. */
+    get isActionable(): boolean {
+      return (
+        self.type !== "document" &&
+        !self.isExpired &&
+        self.allowUpload &&
+        (!self.hasSomeKindOfSubmission || self.isUpdateable)
+      );
+    },
+  }))
+  .actions((self) => ({
+    updateReceivedFile(url: string) {
+      self.receivedFileURL = url;
+      self.receivedFileName = getFormFileNameFromURL(url, "uploaded");
+    },
+    setFormStatus(status: FormStatus) {
+      self.formStatus = status;
+    },
+    setReceivedDate(date: Date) {
+      self.receivedDate = date;
+    },
+  }));
+
+const NO_SUBMISSION: readonly FormStatus[] = ["unsubmitted", "incomplete", "faxederror"];
 
 export type Form = Instance<typeof FormModel>;
 export type FormSnapshotIn = SnapshotIn<typeof FormModel>;

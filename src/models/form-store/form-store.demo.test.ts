@@ -1,0 +1,144 @@
+/** @jest-environment node */
+import { create as createAxios } from "axios";
+import { mkdtempSync, writeFileSync } from "fs";
+import { tmpdir } from "os";
+import { join } from "path";
+
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  FULL_CAMP_ID,
+} from "../../../demo-server/src/data/accounts";
+import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
+import { resetAnalyticsService } from "../../platform/analytics-service/fake";
+import { resetErrorReporter } from "../../platform/error-reporter/fake";
+import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
+import type { ApiRootStore } from "../../api/api.types";
+import { createEnvironment } from "../environment/create-environment";
+import { RootStoreModel } from "../root-store/root-store";
+
+// On a phone the upload streams the file by its address; in Node the part is read from disk.
+jest.mock("../../api/file-part", () => ({
+  fileFormData: async (field: string, uri: string, fileName: string, type: string) => {
+    const { readFileSync: read } = jest.requireActual("fs");
+    const form = new FormData();
+    form.append(field, new Blob([read(uri)], { type }), fileName);
+    return form;
+  },
+}));
+
+const CAMP = String(FULL_CAMP_ID);
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await server.clearFaults();
+  remoteConfigControl.reset();
+  resetAnalyticsService();
+  resetErrorReporter();
+  await remoteConfig.setDefaults({ api_base_url: server.origin });
+});
+
+/** The app's own root store on the REST client, with the demo parent signed in to both camps. */
+async function signedInRoot() {
+  const environment = await createEnvironment();
+  environment.api.apisauce.axiosInstance.defaults.adapter = "http";
+  const root = RootStoreModel.create({}, environment);
+  environment.api.onReady(root as unknown as ApiRootStore);
+  environment.api.attachRootStore(root as unknown as ApiRootStore);
+  const answer = await environment.api.login({
+    email: DEMO_EMAIL,
+    password: DEFAULT_DEMO_PASSWORD,
+    mode: "initial",
+  });
+  if (answer.kind !== "ok") throw new Error(`sign-in failed: ${answer.kind}`);
+  const { clientIDs, personIDs, tokens } = answer.authMap[DEMO_EMAIL];
+  root.campStore.setCamps(
+    clientIDs.map((id, index) => ({ id, personId: personIDs[index], email: DEMO_EMAIL, name: id })),
+  );
+  root.campStore.setTokenMap(
+    Object.fromEntries(
+      clientIDs.map((id, index) => [
+        id,
+        { clientId: id, personId: personIDs[index], token: tokens[index] ?? "" },
+      ]),
+    ),
+  );
+  await server.clearRequests();
+  return root;
+}
+
+/** A product camp whose household has no summer-services person: its start page is the forms. */
+async function switchToFormsStart(root: Awaited<ReturnType<typeof signedInRoot>>) {
+  await server.addFault({
+    method: "GET",
+    path: "/v1/featuresettings/persontarget",
+    status: 200,
+    body: { Results: [], TotalCount: 0, Next: null },
+  });
+  await root.campStore.changeCamp(root.campStore.campById(CAMP)!);
+}
+
+test("a camp switch whose start page is the forms preloads them from the server", async () => {
+  const root = await signedInRoot();
+  await switchToFormsStart(root);
+
+  const forms = (await server.requests()).filter((request) => request.path === "/v1/forms/legacy");
+  expect(forms).toHaveLength(1);
+  expect(forms[0].query).toMatchObject({ clientid: CAMP, personid: "5001" });
+  expect(root.campStore.keyDataStatus).toBe("loaded");
+  const { formStore } = root;
+  expect(formStore.personFormsList.length).toBeGreaterThan(0);
+  expect(formStore.familyForms.totalForms).toBeGreaterThan(0);
+});
+
+test("an uploaded paper form reaches the server whole and comes back as received", async () => {
+  const root = await signedInRoot();
+  await switchToFormsStart(root);
+  const { formStore } = root;
+  const form = formStore.personFormsList
+    .flatMap((entry) => entry.forms.outstandingFormsList.slice())
+    .find((candidate) => candidate.type === "paper" && candidate.isActionable)!;
+  const pdf = Buffer.from("%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n");
+  const file = join(mkdtempSync(join(tmpdir(), "scan-")), "scan.pdf");
+  writeFileSync(file, pdf);
+  formStore.setCurrentForm(form);
+  formStore.setScannedDocumentURI(file, "upload");
+  await server.clearRequests();
+
+  await formStore.submitDocument();
+
+  const [upload] = await server.requests();
+  expect(upload.path).toBe("/v1/forms/file/submit");
+  expect(upload.query).toEqual({
+    clientid: CAMP,
+    personid: "5001",
+    formid: form.formID,
+    formpersonid: form.personID,
+  });
+  expect(upload.parts).toEqual([
+    expect.objectContaining({
+      name: "form",
+      fileName: form.name,
+      contentType: "application/pdf",
+      size: pdf.length,
+    }),
+  ]);
+  expect(form.formStatus).toBe("uploaded");
+  expect(formStore.scannedDocumentURI).toBeUndefined();
+  const token = root.campStore.campTokenFor(CAMP)!;
+  const kept = await createAxios({ adapter: "http" }).get(
+    `${server.origin}${form.receivedFileURL}`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+      responseType: "arraybuffer",
+    },
+  );
+  expect(kept.status).toBe(200);
+  expect(Buffer.from(kept.data)).toEqual(pdf);
+});
