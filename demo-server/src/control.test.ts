@@ -159,6 +159,9 @@ describe("fault script", () => {
     [{ path: "/x", times: 0 }],
     [{ path: "/x", headers: { A: 1 } }],
     [{ path: "/x", delayMs: -1 }],
+    [{ path: "/x", bodyBytes: 1.5 }],
+    [{ path: "/x", gzip: "yes" }],
+    [{ path: "/x", dripMs: -1 }],
     [[]],
   ])("refuses the malformed fault %j", async (fault) => {
     expect((await postFault(fault)).status).toBe(400);

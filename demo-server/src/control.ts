@@ -1,5 +1,6 @@
 import { type FastifyReply, type FastifyRequest } from "fastify";
 
+import { type FaultBodyShape, parseFaultBodyShape } from "./fault-body";
 import { type DemoState } from "./state";
 
 export type LoggedPart = {
@@ -39,7 +40,7 @@ export type FaultSpec = {
   headers?: Record<string, string>;
   body?: unknown;
   times?: number | "always";
-};
+} & FaultBodyShape;
 
 type ActiveFault = FaultSpec & { id: number; remaining: number | "always"; hits: number };
 
@@ -110,8 +111,11 @@ export function parseFault(input: unknown): { fault: FaultSpec } | { error: stri
   ) {
     return { error: 'times must be a whole number from 1, or "always"' };
   }
+  const bodyShape = parseFaultBodyShape(raw);
+  if ("error" in bodyShape) return bodyShape;
   return {
     fault: {
+      ...bodyShape.shape,
       method: raw.method?.toString().toUpperCase(),
       path: raw.path,
       status: raw.status as number | undefined,

@@ -8,6 +8,7 @@ import { makeContext } from "./context";
 import { DemoControl, type LoggedPart, type LoggedRequest } from "./control";
 import { DEFAULT_DEMO_PASSWORD } from "./data/accounts";
 import { DemoHttpError } from "./errors";
+import { faultBodyStream, hasBodyShape } from "./fault-body";
 import { MediaStore } from "./media/store";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCampRoutes } from "./routes/camps";
@@ -125,13 +126,17 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
       if (!fault) return;
       request.demoLog.fault = true;
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.status === undefined && fault.body === undefined) {
+      if (fault.status === undefined && fault.body === undefined && !hasBodyShape(fault)) {
         request.demoFaultHeaders = fault.headers;
         return;
       }
       const status = fault.status ?? 200;
       if (fault.headers) control.applyHeaders(request, reply, fault.headers);
       const body = fault.body ?? (status >= 400 ? { Message: "Scripted demo fault" } : {});
+      if (hasBodyShape(fault)) {
+        const shaped = faultBodyStream(body, fault);
+        return reply.code(status).headers(shaped.headers).send(shaped.stream);
+      }
       return reply.code(status).send(body);
     });
 
