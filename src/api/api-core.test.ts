@@ -159,6 +159,7 @@ describe("status 401", () => {
 
   test("with no camp current, signs out without a logout report", async () => {
     const { api, root } = connectedApi(server.origin);
+    root.tokenMap.set("15", "tok-15");
     await server.addFault({ path: PROBE, status: 401 });
 
     expect(await probe(api)).toEqual({ kind: "unauthorized" });
@@ -479,5 +480,148 @@ describe("what every call leaves behind", () => {
     expect(api.requestIdFromResponse(answer({ "X-Request-ID": 12 }))).toBe("");
     expect(api.requestIdFromResponse({ ok: false } as ApiResponse<unknown>)).toBe("");
     expect(api.requestIdFromResponse(answer({ "x-request-id": "abc" }))).toBe("abc");
+  });
+});
+
+describe("under races: stale 401s and renewed tokens", () => {
+  test("a 401 to a request whose token was renewed meanwhile fails that request alone", async () => {
+    const { api, root } = connectedApi(server.origin);
+    root.currentPersonId = "5001";
+    root.tokenMap.set("15", "tok-renewed");
+    await server.addFault({ path: PROBE, status: 401 });
+
+    expect(await probe(api)).toEqual({ kind: "unauthorized" });
+
+    expect(root.logouts).toBe(0);
+    expect(root.of("logout")).toEqual([]);
+    expect(root.of("apiError").map((report) => report.problem)).toEqual([{ kind: "unauthorized" }]);
+    expect(root.alerts).toBe(0);
+    expect(root.tokenMap.get("15")).toBe("tok-renewed");
+  });
+
+  test("a 401 to a call naming no camp signs out only when it carried a held token", async () => {
+    const { api, root } = connectedApi(server.origin);
+    root.tokenMap.set("15", "tok-15");
+    await server.addFault({ path: PROBE, status: 401, times: 2 });
+    const noCamp = (token: string) =>
+      api.call({
+        call: "probeCall",
+        details: {},
+        method: "POST",
+        request: () => api.apisauce.post(PROBE, {}, api.tokenAndJSONHeaders(token)),
+        onSuccess: () => ({ kind: "ok" }),
+      });
+
+    await noCamp("tok-gone");
+    expect(root.logouts).toBe(0);
+    await noCamp("tok-15");
+    expect(root.logouts).toBe(1);
+  });
+
+  test("a token renewed on retried 500s is taken over, and each retry carries the newest", async () => {
+    const { api, root } = connectedApi(server.origin);
+    root.tokenMap.set("15", "tok-15");
+    await server.addFault({
+      method: "GET",
+      path: PROBE,
+      status: 500,
+      headers: { Authorization: "Bearer renewed-1" },
+    });
+    await server.addFault({
+      method: "GET",
+      path: PROBE,
+      status: 503,
+      headers: { Authorization: "Bearer renewed-2" },
+    });
+    await server.addFault({ method: "GET", path: PROBE, status: 200, body: { Fine: true } });
+
+    expect(await probe(api, "GET")).toEqual({ kind: "ok", data: { Fine: true } });
+
+    const attempts = await server.requests();
+    expect(attempts.map((request) => request.headers.authorization)).toEqual([
+      "Bearer tok-15",
+      "Bearer renewed-1",
+      "Bearer renewed-2",
+    ]);
+    expect(root.tokenMap.get("15")).toBe("renewed-2");
+  });
+
+  test("a retry keeps the caller's token while the camp's held token did not change", async () => {
+    const { api, root } = connectedApi(server.origin);
+    // A sign-in checks its camps with the tokens it was just given, before it holds them.
+    root.tokenMap.set("15", "tok-held-before");
+    await server.addFault({ method: "GET", path: PROBE, status: 500 });
+
+    await probe(api, "GET");
+
+    const attempts = await server.requests();
+    expect(attempts.map((request) => request.headers.authorization)).toEqual([
+      "Bearer tok-15",
+      "Bearer tok-15",
+    ]);
+  });
+});
+
+describe("answers bounded in time and size", () => {
+  test("a trickling answer ends as a timeout when the call's deadline passes", async () => {
+    const { api, root } = connectedApi(server.origin, { timeout: 1000 });
+    await server.addFault({ method: "GET", path: PROBE, status: 200, dripMs: 5000 });
+
+    expect(await probe(api, "GET")).toEqual({ kind: "timeout", temporary: true });
+
+    expect(root.of("apiError").map((report) => report.response)).toEqual([
+      {
+        status: null,
+        problem: "TIMEOUT_ERROR",
+        originalError: { message: "timeout: no whole answer within 1000 ms" },
+      },
+    ]);
+    expect(root.alerts).toBe(0);
+  });
+
+  test("retries end by the same deadline", async () => {
+    const { api } = connectedApi(server.origin, { timeout: 1000 });
+    await server.addFault({ method: "GET", path: PROBE, status: 500 });
+    await server.addFault({ method: "GET", path: PROBE, status: 200, dripMs: 5000 });
+
+    expect(await probe(api, "GET")).toEqual({ kind: "timeout", temporary: true });
+    expect(await server.requests()).toHaveLength(2);
+  });
+
+  const MiB = 1024 * 1024;
+  test.each([
+    ["a plain answer under the limit", "ok", { bodyBytes: 9 * MiB }, undefined],
+    ["a plain answer over the limit", "unknown", { bodyBytes: 12 * MiB }, undefined],
+    [
+      "a small gzip body that unpacks to 200 MiB",
+      "unknown",
+      { bodyBytes: 200 * MiB, gzip: true },
+      undefined,
+    ],
+    ["a file download under its own limit", "ok", { bodyBytes: 12 * MiB, gzip: true }, 100 * MiB],
+  ])("%s ends %s", async (_name, kind, shape, maxContentLength) => {
+    const { api, root } = connectedApi(server.origin);
+    await server.addFault({ method: "GET", path: PROBE, status: 200, ...shape });
+
+    const result = await api.call<{ data: unknown }>({
+      call: "probeCall",
+      details: { clientID: "15" },
+      method: "GET",
+      request: () =>
+        api.apisauce.get(PROBE, {}, { ...api.tokenAndJSONHeaders("tok-15"), maxContentLength }),
+      onSuccess: (response) => ({ kind: "ok", data: typeof response.data }),
+    });
+
+    expect(result.kind).toBe(kind);
+    if (kind === "unknown") {
+      expect(result).toEqual({ kind: "unknown", temporary: true });
+      expect(root.of("apiError")[0].response).toEqual({
+        status: null,
+        problem: "UNKNOWN_ERROR",
+        originalError: { message: `Answer larger than ${10 * MiB} bytes` },
+      });
+    } else {
+      expect(root.problemReports).toEqual([]);
+    }
   });
 });

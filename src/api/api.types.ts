@@ -37,6 +37,10 @@ export interface ApiRootStore {
   campStore: {
     currentCamp?: { personId?: string | null } | null;
     setTokenMapCampToken(clientId: string, token: string): void;
+    /** The camp's bearer token now; none without a sign-in. */
+    campTokenFor(clientId: string): string | undefined;
+    /** Whether some camp holds this bearer token now. */
+    holdsToken(token: string): boolean;
   };
   alertStore?: { showSomethingWentWrong(): void };
   logout(): unknown;

@@ -85,6 +85,12 @@ export class RecordingRootStore implements ApiRootStore {
     setTokenMapCampToken(clientId: string, token: string) {
       if (this.root.tokenMap.has(clientId)) this.root.tokenMap.set(clientId, token);
     },
+    campTokenFor(clientId: string) {
+      return this.root.tokenMap.get(clientId);
+    },
+    holdsToken(token: string) {
+      return [...this.root.tokenMap.values()].includes(token);
+    },
   };
 
   readonly alertStore = {

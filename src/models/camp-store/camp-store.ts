@@ -53,8 +53,11 @@ export const CampStoreModel = types
     ),
   })
   .volatile(() => ({
-    /** Counts the resets, so that a camp switch can tell it was signed out meanwhile. */
-    resetGeneration: 0,
+    /**
+     * Counts the camp switches and resets: a load or a switch begun in an older one changes
+     * nothing when its answer comes.
+     */
+    switchGeneration: 0,
   }))
   .extend(withStatus)
   .extend(withRootStore)
@@ -101,6 +104,12 @@ export const CampStoreModel = types
     },
   }))
   .views((self) => ({
+    /** Whether some camp holds this bearer token now. */
+    holdsToken(token: string): boolean {
+      if (!token) return false;
+      for (const record of self.tokenMap.values()) if (record.token === token) return true;
+      return false;
+    },
     get currentCampToken(): string | undefined {
       return self.campTokenFor(self.currentCampId);
     },
@@ -172,6 +181,11 @@ export const CampStoreModel = types
       setKeyDataStatus(status: KeyDataStatus) {
         self.keyDataStatus = status;
       },
+      /** Starts a new camp switch generation and gives it. */
+      beginSwitchGeneration(): number {
+        self.switchGeneration += 1;
+        return self.switchGeneration;
+      },
       add(camp: Camp | CampSnapshotIn) {
         self.camps.push(camp);
       },
@@ -190,7 +204,7 @@ export const CampStoreModel = types
       },
       reset() {
         leaveResetBreadcrumb(self, "Camp Store Reset");
-        self.resetGeneration += 1;
+        self.switchGeneration += 1;
         self.currentCampId = undefined;
         self.camps.clear();
         self.tokenMap.clear();
