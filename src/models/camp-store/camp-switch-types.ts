@@ -8,8 +8,9 @@ export interface SwitchingCampStore {
   readonly currentCampId?: string;
   readonly currentCamp?: { readonly email: string; readonly personId: string };
   readonly camps: readonly { readonly id: string }[];
-  /** Counts the store's resets, so that a switch can tell it was signed out meanwhile. */
-  readonly resetGeneration: number;
+  /** Counts the camp switches and resets, so that a switch can tell it was overtaken. */
+  readonly switchGeneration: number;
+  beginSwitchGeneration(): number;
   campById(id: string): { readonly id: string; getCampers(): Promise<void> } | undefined;
   isHollyfernClient(): boolean;
   isSummerServicesUser(): boolean;

@@ -348,3 +348,79 @@ test("a switch cut short by the end of the app runs again at start-up", async ()
   expect(sent[0]).toBe("GET /v1/featuresettings/feature");
   expect(sent).toContain(`GET /v1/persons/88120`);
 });
+
+/** Waits until the demo server has seen a request to the path. */
+async function arrived(path: string) {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if ((await server.requests()).some((request) => request.path === path)) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`never requested: ${path}`);
+}
+
+describe("under races", () => {
+  test("of two quick switches, the second camp's settings stay, whatever answers last", async () => {
+    const { root } = await buildRoot();
+    await signIn(root);
+    // The first switch's camp settings answer only after the second switch has ended.
+    await server.addFault({
+      method: "GET",
+      path: "/v1/featuresettings/clientfeature",
+      delayMs: 1500,
+    });
+
+    const first = root.campStore.changeCamp(root.campStore.campById(FORMS)!);
+    await arrived("/v1/featuresettings/clientfeature");
+    root.campStore.setKeyDataStatus("updating");
+    await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+    expect(root.featuresSettingsStore.isFeatureEnabled("Hollyfern Enabled")).toBe(true);
+    await first;
+
+    expect(root.campStore.currentCampId).toBe(FULL);
+    expect(root.featuresSettingsStore.isFeatureEnabled("Hollyfern Enabled")).toBe(true);
+    expect(root.campStore.isHollyfernClient()).toBe(true);
+    expect(root.campStore.keyDataStatus).toBe("loaded");
+    expect(called()).toEqual(["loadPosts", "getTaggedAlbums"]);
+    expect(analyticsSink.events.filter((event) => event.name === "change_camp")).toHaveLength(1);
+  });
+
+  test("a 401 delayed from before a sign-out and a new sign-in leaves the new sign-in", async () => {
+    const { root } = await buildRoot();
+    await signIn(root);
+    await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+    await server.addFault({ method: "GET", path: "/v1/persons/5001", status: 401, delayMs: 800 });
+
+    await server.clearRequests();
+    const stale = root.campStore.fetchKeyData();
+    await arrived("/v1/persons/5001");
+    await root.resetAllCamps();
+    await signIn(root);
+    await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+    const fresh = root.campStore.campTokenFor(FULL);
+    await stale;
+
+    expect(root.campStore.keyDataStatus).toBe("loaded");
+    expect(root.campStore.campTokenFor(FULL)).toBe(fresh);
+    expect(root.campStore.camps.map((camp) => camp.id).sort()).toEqual([FULL, FORMS].sort());
+    expect(reportSink.reports.filter((report) => report.errorMessage === "logout")).toEqual([]);
+  });
+
+  test("five concurrent 401s sign out once", async () => {
+    const { root } = await buildRoot();
+    await signIn(root);
+    await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+    resetErrorReporter();
+    await server.addFault({ method: "GET", path: `/v1/clients/${FULL}`, status: 401, times: 5 });
+    const token = root.campStore.campTokenFor(FULL)!;
+
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => root.environment.api.getCamp(FULL, token)),
+    );
+
+    expect(results.map((result) => result.kind)).toEqual(Array(5).fill("unauthorized"));
+    expect(root.campStore.keyDataStatus).toBe("init");
+    const resets = reportSink.breadcrumbs.filter((crumb) => crumb.name === "Camp Store Reset");
+    expect(resets).toHaveLength(1);
+    expect(reportSink.reports.filter((report) => report.errorMessage === "logout")).toHaveLength(1);
+  });
+});

@@ -41,9 +41,9 @@ async function preload(
 }
 
 /**
- * Makes the camp current and loads its key data, each step after the one before. A switch during
- * which the store was reset (a sign-out by the server) or the camp was signed out stops there and
- * never marks the data loaded.
+ * Makes the camp current and loads its key data, each step after the one before. A switch
+ * overtaken by another switch, or during which the store was reset (a sign-out by the server) or
+ * the camp was signed out, stops there and never marks the data loaded.
  */
 export async function changeCamp(
   store: SwitchingCampStore,
@@ -51,11 +51,11 @@ export async function changeCamp(
 ): Promise<void> {
   const root = store.rootStore as SwitchingRootStore;
   const campId = camp.id;
-  const generation = store.resetGeneration;
-  const stillOn = () => store.resetGeneration === generation && !!store.campById(campId);
 
   root.resetCampSpecificStores();
+  const generation = store.beginSwitchGeneration();
   store.setCurrentCampId(campId);
+  const stillOn = () => store.switchGeneration === generation && !!store.campById(campId);
 
   const features = root.featuresSettingsStore;
   await features.getFeaturesSettings();

@@ -10,3 +10,4 @@ export * from "./login";
 export * from "./check-for-upgrade";
 export { getCamp } from "./get-camp";
 export { updateCamps } from "./update-camps";
+export * from "./current-camp-access";

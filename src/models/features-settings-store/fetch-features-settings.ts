@@ -3,7 +3,8 @@ import { currentCampAccess, type SettingsLoadingStore } from "./settings-source"
 
 type Answer = Extract<GetFeaturesSettingsResult, { kind: "ok" }>;
 
-/** Loads the feature definitions; a problem answer leaves them as they were. */
+/** Loads the feature definitions; a problem answer, or one that
+ * arrives after another camp switch began, leaves them as they were. */
 export async function fetchFeaturesSettings(
   store: SettingsLoadingStore & { fetchFeaturesSettingsSuccess(answer: Answer): void },
 ): Promise<void> {
@@ -13,5 +14,6 @@ export async function fetchFeaturesSettings(
     token: access.token,
     clientID: access.campId,
   });
-  if (result.kind === "ok") store.fetchFeaturesSettingsSuccess(result);
+  // An answer for a camp switched away from meanwhile changes nothing.
+  if (result.kind === "ok" && access.stillCurrent()) store.fetchFeaturesSettingsSuccess(result);
 }

@@ -3,7 +3,8 @@ import { currentCampAccess, type SettingsLoadingStore } from "./settings-source"
 
 type Answer = Extract<GetTargetPersonFeaturesSettingsResult, { kind: "ok" }>;
 
-/** Loads the household's person feature settings; a problem answer leaves them as they were. */
+/** Loads the household's person feature settings; a problem answer, or one that
+ * arrives after another camp switch began, leaves them as they were. */
 export async function fetchTargetPersonFeatureSettings(
   store: SettingsLoadingStore & { fetchTargetPersonFeaturesSettingsSuccess(answer: Answer): void },
 ): Promise<void> {
@@ -14,5 +15,6 @@ export async function fetchTargetPersonFeatureSettings(
     access.campId,
     access.personId,
   );
-  if (result.kind === "ok") store.fetchTargetPersonFeaturesSettingsSuccess(result);
+  // An answer for a camp switched away from meanwhile changes nothing.
+  if (result.kind === "ok" && access.stillCurrent()) store.fetchTargetPersonFeaturesSettingsSuccess(result);
 }

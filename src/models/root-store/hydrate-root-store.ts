@@ -1,6 +1,6 @@
 import { onSnapshot, type IAnyType } from "mobx-state-tree";
 
-import { toSafeJson } from "../../analytics/scrub";
+import { setHeldSecrets, toSafeJson } from "../../analytics/scrub";
 import type { ApiRootStore } from "../../api/api.types";
 import { type Environment } from "../environment/environment";
 import { RootStoreModel, type RootStore, type RootStoreSnapshotIn } from "./root-store";
@@ -184,6 +184,8 @@ export async function hydrateRootStore(
   const snapshotWriter = new SnapshotWriter(storage, { storedTokensText, legacyTokensInRoot });
   onSnapshot(rootStore, (snapshot) => snapshotWriter.write(snapshot));
 
+  const campStore = rootStore.campStore;
+  setHeldSecrets(() => [...campStore.tokenMap.values()].map((record) => record.token));
   const apiRootStore = rootStore as unknown as ApiRootStore;
   environment.api.onReady(apiRootStore);
   environment.api.attachRootStore(apiRootStore);
