@@ -19,5 +19,5 @@ export {
   UnknownError,
   BadDataError,
 } from "./errors";
-export { stripTokens, stripJwt, toSafeJson } from "./scrub";
+export { setHeldSecrets, stripTokens, stripJwt, toSafeJson } from "./scrub";
 export type * from "./types";

@@ -1,6 +1,6 @@
 import { types } from "mobx-state-tree";
 
-import { stripJwt, stripTokens, toSafeJson } from "./scrub";
+import { setHeldSecrets, stripJwt, stripTokens, toSafeJson } from "./scrub";
 
 describe("stripTokens", () => {
   it("removes every `token` field at any depth, in records and lists, without touching the input", () => {
@@ -99,5 +99,64 @@ describe("toSafeJson", () => {
     const text = toSafeJson({ errors: [{ propertyValue: { token: "t", clientId: "1" } }] }, 2);
     expect(text).not.toContain('"token"');
     expect(JSON.parse(text)).toEqual({ errors: [{ propertyValue: { clientId: "1" } }] });
+  });
+});
+
+describe("secrets under other names and in other places", () => {
+  afterEach(() => setHeldSecrets(() => []));
+
+  it("removes token, access-token, authorization and password fields in any letter case", () => {
+    const clean = stripTokens({
+      Token: "a",
+      accessToken: "b",
+      ACCESS_TOKEN: "c",
+      Authorization: "Bearer d",
+      headers: { authorization: "Basic e" },
+      Password: "f",
+      login: [{ password: "g", email: "parent@example.test" }],
+      deviceToken: "push-device-token",
+      tokenCount: 2,
+    });
+    expect(clean).toEqual({
+      headers: {},
+      login: [{ email: "parent@example.test" }],
+      deviceToken: "push-device-token",
+      tokenCount: 2,
+    });
+  });
+
+  it.each([
+    ["sent Bearer eyJhbGciOi.abc-def_1", "sent Bearer [FILTERED]"],
+    ["authorization: bearer abc123==", "authorization: bearer [FILTERED]"],
+    ["Authorization: Basic dXNlcjpwYXNz", "Authorization: Basic [FILTERED]"],
+    ["https://x.example/a?token=abc&n=1", "https://x.example/a?token=[FILTERED]&n=1"],
+    [
+      "https://x.example/a?n=1&ACCESS_TOKEN=abc#top",
+      "https://x.example/a?n=1&ACCESS_TOKEN=[FILTERED]#top",
+    ],
+    ["next=%2Fa%3Ftoken%3Dabc%26b%3D2", "next=%2Fa%3Ftoken%3D[FILTERED]%26b%3D2"],
+    ["token=abc", "token=[FILTERED]"],
+    ["?devicetoken=keep&pagetoken=keep", "?devicetoken=keep&pagetoken=keep"],
+    [
+      '{"Authorization":"Bearer x","password":"pw","a":1}',
+      '{"Authorization":"[FILTERED]","password":"[FILTERED]","a":1}',
+    ],
+  ])("%s", (text, expected) => {
+    expect(stripJwt(text)).toBe(expected);
+  });
+
+  it("cuts out every bearer token held now, wherever it was put", () => {
+    setHeldSecrets(() => ["held-token-0123456789", "short"]);
+    expect(
+      stripTokens({
+        clientID: "held-token-0123456789",
+        note: "tried with held-token-0123456789 twice",
+        list: ["short", "shortly"],
+      }),
+    ).toEqual({
+      clientID: "[FILTERED]",
+      note: "tried with [FILTERED] twice",
+      list: ["[FILTERED]", "shortly"],
+    });
   });
 });

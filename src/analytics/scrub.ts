@@ -1,25 +1,68 @@
 import { getSnapshot, isStateTreeNode } from "mobx-state-tree";
 
-// Bearer tokens never leave the app in a report: every field named `token` goes, at any depth,
-// and transfer tokens ("jwt=...") are cut out of every text.
+// Secrets never leave the app in a report: fields that name a token, a password or credentials
+// go, at any depth, and bearer or basic credentials, token query values and every bearer token
+// the app holds are cut out of every text, so that a value passed in the wrong place cannot
+// carry one out either.
 
-const REMOVED_FIELD = "token";
+/** Field names removed at any depth, compared without regard to case. */
+const REMOVED_FIELDS = new Set(["token", "accesstoken", "access_token", "authorization", "password"]);
 const FILTERED = "[FILTERED]";
 const MAX_DEPTH = 20;
+/** Held tokens shorter than this are matched as a whole text only, never inside one. */
+const MIN_INNER_MATCH = 8;
 
 // "jwt=" or its URL-encoded form, up to the end of the value (a plain or encoded "&").
 const JWT_VALUE = /(jwt(?:=|%3D))((?:(?!%26)[^&#\s"'<>])*)/gi;
 
-// A `token` field written inside JSON text that someone made before handing it over.
-const JSON_TOKEN_FIELD = /("token"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+// "token=" and "access_token=" query values: the name stands at the start or after a separator
+// (so "devicetoken=" stays), and its value runs to the end of the value.
+const TOKEN_VALUE =
+  /((?:^|[?&#;\s"'/]|%3F|%26)(?:access_token|token)(?:=|%3D))((?:(?!%26)[^&#\s"'<>])*)/gi;
 
-/** A text with every "jwt=" value, and every `token` value of JSON inside it, replaced. */
+// Credentials of an "Authorization" value written into a text: "Bearer <token>", "basic <b64>".
+const CREDENTIALS = /\b(bearer|basic)(\s+)([A-Za-z0-9\-._~+/]+=*)/gi;
+
+// A secret field written inside JSON text that someone made before handing it over.
+const JSON_SECRET_FIELD = /("(?:token|accesstoken|access_token|authorization|password)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+let heldSecrets: () => Iterable<string> = () => [];
+
+/**
+ * Tells the scrubber where the bearer tokens held right now are, so that a report never carries
+ * one, whatever field or text it ended up in.
+ */
+export function setHeldSecrets(source: () => Iterable<string>): void {
+  heldSecrets = source;
+}
+
+function withoutHeldSecrets(text: string): string {
+  let clean = text;
+  for (const secret of heldSecrets()) {
+    if (!secret) continue;
+    if (clean === secret) return FILTERED;
+    if (secret.length >= MIN_INNER_MATCH && clean.includes(secret)) {
+      clean = clean.split(secret).join(FILTERED);
+    }
+  }
+  return clean;
+}
+
+/**
+ * A text with every secret cut out: "jwt=", "token=" and "access_token=" values, "Bearer" and
+ * "basic" credentials, secret fields of JSON inside it, and the bearer tokens the app holds.
+ */
 export function stripJwt(text: string): string {
-  return text
+  const stripped = text
     .replace(JWT_VALUE, (_match, name: string, value: string) =>
       value ? `${name}${FILTERED}` : name,
     )
-    .replace(JSON_TOKEN_FIELD, `$1"${FILTERED}"`);
+    .replace(TOKEN_VALUE, (_match, name: string, value: string) =>
+      value ? `${name}${FILTERED}` : name,
+    )
+    .replace(CREDENTIALS, (_match, scheme: string, gap: string) => `${scheme}${gap}${FILTERED}`)
+    .replace(JSON_SECRET_FIELD, `$1"${FILTERED}"`);
+  return withoutHeldSecrets(stripped);
 }
 
 function isPlainRecord(value: object): boolean {
@@ -78,7 +121,7 @@ function scrub(value: unknown, depth: number, ancestors: object[]): unknown {
   if (looksLikeHttpClientObject(record)) return "[HTTP client object removed]";
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(record)) {
-    if (key === REMOVED_FIELD) continue;
+    if (REMOVED_FIELDS.has(key.toLowerCase())) continue;
     const scrubbed = scrub(item, depth + 1, inner);
     if (scrubbed !== undefined) copy[key] = scrubbed;
   }
@@ -86,8 +129,8 @@ function scrub(value: unknown, depth: number, ancestors: object[]): unknown {
 }
 
 /**
- * A copy of `value` fit for a report: no `token` field at any depth (records and lists), no
- * "jwt=" value in any text, state-tree nodes as their snapshots, errors as name, message and
+ * A copy of `value` fit for a report: no `token`, `accessToken`, `authorization` or `password`
+ * field (any case) at any depth (records and lists), no secret in any text (`stripJwt`), state-tree nodes as their snapshots, errors as name, message and
  * stack, cycles cut. The value itself is never changed.
  */
 export function stripTokens<T>(value: T): T {
