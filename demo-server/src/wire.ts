@@ -3,7 +3,14 @@ import { isoAt, isoLocalAt } from "./data/dates";
 import { type DemoForm } from "./data/forms";
 import { type DemoLetter, type DemoReply } from "./data/letters";
 import { type DemoPerson } from "./data/people";
-import { photoDimensions, type DemoAlbum, type DemoPhoto, type DemoTag } from "./data/photos";
+import {
+  albumPhotoCount,
+  photoDimensions,
+  photoIndex,
+  type DemoAlbum,
+  type DemoPhoto,
+  type DemoTag,
+} from "./data/photos";
 import { type DemoMicropost, type DemoPost } from "./data/posts";
 import { type MediaStore } from "./media/store";
 
@@ -51,7 +58,7 @@ export class Wire {
       CoverPhotoID: album.coverPhotoId ?? 0,
       Date: isoAt(album.date),
       Name: album.name,
-      PhotoCount: this.data.photos.filter((photo) => photo.albumId === album.id).length,
+      PhotoCount: albumPhotoCount(this.data.photos, album.id),
     };
   }
 
@@ -86,7 +93,7 @@ export class Wire {
   post(post: DemoPost) {
     let subject: object | undefined;
     if (post.type === "photos" || post.type === "phototags") {
-      const photo = this.data.photos.find((candidate) => candidate.id === post.photoId);
+      const photo = photoIndex(this.data.photos).get(post.photoId);
       subject = photo && this.photo(photo);
     } else if (post.type === "albums") {
       const album = this.data.albums.find((candidate) => candidate.id === post.albumId);

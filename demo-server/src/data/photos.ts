@@ -4,10 +4,13 @@ import { daysFrom } from "./dates";
 export type PhotoSize = "thumbnail" | "standard" | "native";
 export const PHOTO_SIZES: PhotoSize[] = ["thumbnail", "standard", "native"];
 
-const LANDSCAPE: Record<PhotoSize, [number, number]> = {
-  thumbnail: [240, 180],
-  standard: [720, 540],
-  native: [1440, 1080],
+/** The picture shapes a camp's cameras give: 4:3 either way up, square and 16:9. */
+export type PhotoShape = "landscape" | "portrait" | "square" | "wide";
+
+const SIZES: Record<Exclude<PhotoShape, "portrait">, Record<PhotoSize, [number, number]>> = {
+  landscape: { thumbnail: [240, 180], standard: [720, 540], native: [1440, 1080] },
+  square: { thumbnail: [180, 180], standard: [540, 540], native: [1080, 1080] },
+  wide: { thumbnail: [320, 180], standard: [960, 540], native: [1920, 1080] },
 };
 
 export type DemoPhoto = {
@@ -16,7 +19,7 @@ export type DemoPhoto = {
   albumId: number | null;
   date: Date;
   sortOrder: number;
-  portrait: boolean;
+  shape: PhotoShape;
   mustSee: boolean;
   /** Served with direct (tokenless) thumbnail and standard addresses as well. */
   direct: boolean;
@@ -40,8 +43,34 @@ export type DemoTag = {
 export type DemoFavorite = { photoId: number; personId: number };
 
 export function photoDimensions(photo: DemoPhoto, size: PhotoSize): [number, number] {
-  const [width, height] = LANDSCAPE[size];
-  return photo.portrait ? [height, width] : [width, height];
+  if (photo.shape !== "portrait") return SIZES[photo.shape][size];
+  const [width, height] = SIZES.landscape[size];
+  return [height, width];
+}
+
+/** Photos of one camp by id, built once per photo list (the list is never changed in place). */
+const indexes = new WeakMap<DemoPhoto[], Map<number, DemoPhoto>>();
+export function photoIndex(photos: DemoPhoto[]): Map<number, DemoPhoto> {
+  let index = indexes.get(photos);
+  if (!index) {
+    index = new Map(photos.map((photo) => [photo.id, photo]));
+    indexes.set(photos, index);
+  }
+  return index;
+}
+
+/** Photos per album id, built once per photo list. */
+const counts = new WeakMap<DemoPhoto[], Map<number, number>>();
+export function albumPhotoCount(photos: DemoPhoto[], albumId: number): number {
+  let byAlbum = counts.get(photos);
+  if (!byAlbum) {
+    byAlbum = new Map();
+    for (const photo of photos) {
+      if (photo.albumId !== null) byAlbum.set(photo.albumId, (byAlbum.get(photo.albumId) ?? 0) + 1);
+    }
+    counts.set(photos, byAlbum);
+  }
+  return byAlbum.get(albumId) ?? 0;
 }
 
 type AlbumPlan = { id: number; name: string; daysAgo: number; count: number; direct?: boolean };
@@ -77,7 +106,7 @@ export function demoPhotoData(now: Date): PhotoData {
         albumId: plan.id,
         date: new Date(albumDate.getTime() - index * 7 * 60 * 1000),
         sortOrder: index + 1,
-        portrait: id % 7 === 0,
+        shape: id % 7 === 0 ? "portrait" : "landscape",
         mustSee: id % 13 === 0,
         direct: plan.direct ?? false,
       });
@@ -99,11 +128,13 @@ export function demoPhotoData(now: Date): PhotoData {
       albumId: null,
       date: daysFrom(now, -index * 2, -3),
       sortOrder: index + 1,
-      portrait: index % 2 === 1,
+      shape: index % 2 === 1 ? "portrait" : "landscape",
       mustSee: index === 0,
       direct: false,
     });
   }
+
+  seasonAlbums(now, albums, photos);
 
   const inAlbum = (albumId: number) => photos.filter((photo) => photo.albumId === albumId);
   const tags: DemoTag[] = [];
@@ -123,11 +154,81 @@ export function demoPhotoData(now: Date): PhotoData {
     ...inAlbum(3105).slice(0, 5),
   ].forEach((photo, index) => tag(photo, 5003, index));
 
+  // Ava is in a good part of the season's pictures: her tagged photos run to many pages.
+  const season = photos.filter((photo) => photo.id >= SEASON_FIRST_PHOTO_ID);
+  season.filter((photo) => photo.id % 4 === 1).forEach((photo, index) => tag(photo, 5003, index));
+
   const favorites: DemoFavorite[] = [3101, 3102, 3103, 3105].flatMap((albumId) =>
     inAlbum(albumId)
       .filter((_, index) => index % 11 === 2)
       .map((photo) => ({ photoId: photo.id, personId: 5001 })),
   );
+  season
+    .filter((photo) => photo.id % 23 === 5)
+    .forEach((photo) => favorites.push({ photoId: photo.id, personId: 5001 }));
 
   return { albums, photos, tags, favorites };
+}
+
+const SEASON_FIRST_PHOTO_ID = 720_001;
+const SEASON_DAYS = 56;
+const ACTIVITIES = [
+  "Swim Lessons",
+  "Archery Range",
+  "Canoe Trip",
+  "Climbing Wall",
+  "Cabin Skits",
+  "Nature Walk",
+  "Color War",
+  "Pottery Studio",
+  "Sailing Club",
+  "Overnight Hike",
+  "Field Day",
+  "Drama Rehearsal",
+  "Fishing Dock",
+  "Tie-Dye &amp; Crafts",
+];
+
+/**
+ * A whole season of daily albums in the big camp: some thousands of photos of the four shapes,
+ * generated from their ids alone (the pictures themselves are drawn only when asked for).
+ */
+function seasonAlbums(now: Date, albums: DemoAlbum[], photos: DemoPhoto[]) {
+  // A fixed linear congruential sequence: the same season on every start.
+  let state = 2026;
+  const random = () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+  const taken = new Set(ALBUMS.map((plan) => plan.daysAgo));
+  let nextId = SEASON_FIRST_PHOTO_ID;
+  for (let daysAgo = SEASON_DAYS; daysAgo >= 1; daysAgo -= 1) {
+    if (taken.has(daysAgo)) continue;
+    const albumId = 3200 + daysAgo;
+    const albumDate = daysFrom(now, -daysAgo, -2);
+    const count = 40 + Math.floor(random() * 71);
+    const first = nextId;
+    for (let index = 0; index < count; index += 1) {
+      const id = nextId++;
+      const pick = id % 12;
+      photos.push({
+        id,
+        campId: FULL_CAMP_ID,
+        albumId,
+        date: new Date(albumDate.getTime() - index * 4 * 60 * 1000),
+        sortOrder: index + 1,
+        shape: pick < 2 ? "portrait" : pick === 2 ? "square" : pick === 3 ? "wide" : "landscape",
+        mustSee: id % 29 === 0,
+        direct: daysAgo % 3 === 0,
+      });
+    }
+    const week = Math.floor((SEASON_DAYS - daysAgo) / 7) + 1;
+    albums.push({
+      id: albumId,
+      campId: FULL_CAMP_ID,
+      name: `Week ${week}: ${ACTIVITIES[daysAgo % ACTIVITIES.length]}`,
+      date: albumDate,
+      coverPhotoId: first + (daysAgo % Math.min(5, count)),
+    });
+  }
 }

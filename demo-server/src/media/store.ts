@@ -7,6 +7,8 @@ import { textPdf } from "./pdf";
 import { sceneJpeg } from "./scene";
 
 const MAX_CACHED_IMAGES = 2000;
+// Full-size season photos are some hundred KiB each: the cache is bounded by bytes as well.
+const MAX_CACHED_BYTES = 48 * 1024 * 1024;
 
 export type MediaFile = { data: Buffer; contentType: string };
 
@@ -18,6 +20,7 @@ export type MediaFile = { data: Buffer; contentType: string };
 export class MediaStore {
   private readonly key = randomBytes(32);
   private readonly images = new Map<string, Buffer>();
+  private cachedBytes = 0;
   private readonly pdfs = new Map<string, Promise<Buffer>>();
 
   private signature(path: string): string {
@@ -40,10 +43,17 @@ export class MediaStore {
     if (!image) {
       image = draw();
       // Widths of the image service are the caller's choice: keep the cache from growing without end.
-      if (this.images.size >= MAX_CACHED_IMAGES) {
-        this.images.delete(this.images.keys().next().value as string);
+      while (
+        this.images.size > 0 &&
+        (this.images.size >= MAX_CACHED_IMAGES ||
+          this.cachedBytes + image.length > MAX_CACHED_BYTES)
+      ) {
+        const oldest = this.images.keys().next().value as string;
+        this.cachedBytes -= this.images.get(oldest)?.length ?? 0;
+        this.images.delete(oldest);
       }
       this.images.set(key, image);
+      this.cachedBytes += image.length;
     }
     return image;
   }

@@ -1,7 +1,7 @@
 import { type FastifyInstance } from "fastify";
 
 import { type DemoContext } from "../context";
-import { PHOTO_SIZES, type PhotoSize } from "../data/photos";
+import { PHOTO_SIZES, photoIndex, type PhotoSize } from "../data/photos";
 import { notFound } from "../errors";
 
 const PHOTO_PATH = /^photos\/(\d{1,12})\/(thumbnail|standard|native)\.jpg$/;
@@ -20,7 +20,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: DemoContext) 
     if (!media.verify(signature, path)) throw notFound("Media");
     const photoMatch = PHOTO_PATH.exec(path);
     if (photoMatch) {
-      const photo = state.data.photos.find((p) => p.id === Number(photoMatch[1]));
+      const photo = photoIndex(state.data.photos).get(Number(photoMatch[1]));
       const size = photoMatch[2] as PhotoSize;
       if (!photo || !PHOTO_SIZES.includes(size)) throw notFound("Photo");
       return reply

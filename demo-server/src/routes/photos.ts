@@ -1,7 +1,7 @@
 import { type FastifyInstance, type FastifyRequest } from "fastify";
 
 import { type DemoContext } from "../context";
-import { type DemoPhoto, PHOTO_SIZES, type PhotoSize } from "../data/photos";
+import { type DemoPhoto, PHOTO_SIZES, photoIndex, type PhotoSize } from "../data/photos";
 import { notFound } from "../errors";
 import { idValue, queryValue, queryValues, requireCamp } from "../guard";
 import { householdPerson, requireHolder } from "../household";
@@ -20,8 +20,8 @@ export function registerPhotoRoutes(app: FastifyInstance, context: DemoContext) 
   const data = () => state.data;
   const wire = (request: FastifyRequest) => new Wire(state.data, media, context.origin(request));
   const photoOf = (grant: TokenGrant, photoId: number) => {
-    const photo = data().photos.find((p) => p.id === photoId && p.campId === grant.campId);
-    if (!photo) throw notFound("Photo");
+    const photo = photoIndex(data().photos).get(photoId);
+    if (!photo || photo.campId !== grant.campId) throw notFound("Photo");
     return photo;
   };
 
@@ -54,7 +54,11 @@ export function registerPhotoRoutes(app: FastifyInstance, context: DemoContext) 
         .filter((photo) => photo.albumId === albumId)
         .sort((a, b) => a.sortOrder - b.sortOrder);
     } else if (ids.length > 0) {
-      photos = ids.flatMap((id) => photos.filter((photo) => photo.id === id));
+      const byId = photoIndex(data().photos);
+      photos = ids.flatMap((id) => {
+        const photo = byId.get(id);
+        return photo && photo.campId === grant.campId ? [photo] : [];
+      });
     } else {
       photos = [...photos].sort(newestFirst);
     }
@@ -65,7 +69,7 @@ export function registerPhotoRoutes(app: FastifyInstance, context: DemoContext) 
   app.get("/v1/photos/person-tags/:personId", async (request) => {
     const grant = requireCamp(request, state);
     const person = householdPerson(data(), grant, param(request, "personId"));
-    const byPhoto = new Map(data().photos.map((photo) => [photo.id, photo]));
+    const byPhoto = photoIndex(data().photos);
     const tags = data()
       .tags.filter(
         (tag) => tag.personId === person.id && byPhoto.get(tag.photoId)?.campId === grant.campId,
@@ -79,11 +83,10 @@ export function registerPhotoRoutes(app: FastifyInstance, context: DemoContext) 
     const grant = requireCamp(request, state);
     const personId = param(request, "personId");
     requireHolder(grant, personId);
+    const byPhoto = photoIndex(data().photos);
     const favorites = data()
       .favorites.filter((favorite) => favorite.personId === personId)
-      .filter((favorite) =>
-        data().photos.some((p) => p.id === favorite.photoId && p.campId === grant.campId),
-      )
+      .filter((favorite) => byPhoto.get(favorite.photoId)?.campId === grant.campId)
       .reverse();
     const page = paginate(request, context.origin(request), favorites);
     return {
