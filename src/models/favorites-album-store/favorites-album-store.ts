@@ -1,9 +1,11 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
+import type { FavoritesAlbumRecord } from "../../api/transforms";
 import { withEnvironment, withRootStore } from "../extensions";
-import { leaveResetBreadcrumb } from "../reset-breadcrumb";
 import { referenceById, storeOf } from "../reference-by-id";
+import { leaveResetBreadcrumb } from "../reset-breadcrumb";
 import { FavoritesAlbumModel, type FavoritesAlbum } from "./favorites-album";
+import { fetchFavoritesAlbums, type FavoritesAlbumOpsStore } from "./fetch-favorites-albums";
 
 const FavoritesAlbumReference = referenceById(FavoritesAlbumModel, (root, id) =>
   storeOf<{ favoritesAlbums: FavoritesAlbum[] }>(root, "favoritesAlbumStore")?.favoritesAlbums.find(
@@ -11,6 +13,11 @@ const FavoritesAlbumReference = referenceById(FavoritesAlbumModel, (root, id) =>
   ),
 );
 
+interface PhotoCleanup {
+  cleanupCurrent(): void;
+}
+
+/** The parent's favourites album. */
 export const FavoritesAlbumStoreModel = types
   .model("FavoritesAlbumStore")
   .props({
@@ -19,11 +26,35 @@ export const FavoritesAlbumStoreModel = types
   })
   .extend(withEnvironment)
   .extend(withRootStore)
+  .views((self) => ({
+    getByPerson(personId: string): FavoritesAlbum | undefined {
+      return self.favoritesAlbums.find((album) => album.personID === personId);
+    },
+  }))
   .actions((self) => ({
+    setCurrentFavoritesAlbum(album: FavoritesAlbum | null | undefined) {
+      self.currentFavoritesAlbum = album ?? null;
+    },
+    /** Leaves the viewer's list and photo; the favourites album stays current until a reset. */
+    cleanupCurrent() {
+      storeOf<PhotoCleanup>(
+        self.rootStore as Record<string, unknown>,
+        "photoStore",
+      )?.cleanupCurrent();
+    },
     reset() {
       leaveResetBreadcrumb(self, "Favorites Album Store Reset");
       self.currentFavoritesAlbum = null;
       self.favoritesAlbums.clear();
+    },
+    fetchFavoritesAlbumsSuccess(albums: readonly FavoritesAlbumRecord[]) {
+      self.favoritesAlbums.replace(albums.map((album) => ({ ...album })) as FavoritesAlbum[]);
+      if (albums.length === 1) self.currentFavoritesAlbum = self.favoritesAlbums[0];
+    },
+  }))
+  .actions((self) => ({
+    async getFavoritesAlbums(): Promise<void> {
+      await fetchFavoritesAlbums(self as unknown as FavoritesAlbumOpsStore);
     },
   }));
 
