@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 
 import { SpinnerModal } from "../components";
 import { AlertScreen } from "../components/alert-screen";
+import { PageUnderOverlays } from "../components/page-under-overlays";
 import { API_BASE_URL, DEFAULT_API_BASE_URL, REMOTECONFIG_MIN_FETCH_MILLIS } from "../config";
 import { type RootStore } from "../models/root-store/root-store";
 import { RootStoreProvider } from "../models/root-store/root-store-context";
@@ -120,7 +121,9 @@ export function RootComponent({ services = DEFAULT_SERVICES }: { services?: Root
         <ErrorBoundary FallbackComponent={ErrorView}>
           <RootStoreProvider value={rootStore}>
             <BottomSheetModalProvider>
-              <Router />
+              <PageUnderOverlays>
+                <Router />
+              </PageUnderOverlays>
               <SpinnerModal />
               <AlertScreen />
             </BottomSheetModalProvider>

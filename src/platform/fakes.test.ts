@@ -39,6 +39,7 @@ const OWN_FACILITIES = [
   "key-value-store",
   "link-opener",
   "orientation",
+  "overlay-focus",
   "pdf-files",
   "pdf-picker",
   "permissions",

@@ -121,7 +121,9 @@ describe("AlertScreen", () => {
     await act(async () => alertStore.show());
     expect(screen.getByTestId("alert")).toBeTruthy();
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByText("page")).toBeTruthy();
+    // Still drawn, undimmed; only the screen reader is kept inside the alert.
+    expect(screen.queryByText("page")).toBeNull();
+    expect(screen.getByText("page", { includeHiddenElements: true })).toBeTruthy();
     dismiss.mockRestore();
   });
 

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { Keyboard, View, type ViewStyle } from "react-native";
 
 import { type RootStore } from "../../models/root-store/root-store";
 import { useStores } from "../../models/root-store/root-store-context";
+import { overlayFocus } from "../../platform/overlay-focus";
 import { palette } from "../../theme";
 import { Alert } from "../alert";
 import { type IconTypes } from "../icon";
@@ -27,16 +28,38 @@ export const AlertScreen = observer(function AlertScreen() {
   // Absent only when no root store is in reach.
   const { alertStore } = useStores() as Partial<RootStore>;
   const visible = Boolean(alertStore?.visible);
+  const layer = useRef<View>(null);
+  const close = alertStore?.close;
 
   // On every redraw while the alert shows, so a field focused meanwhile loses its keyboard too.
   useEffect(() => {
     if (visible) Keyboard.dismiss();
   });
 
+  // The page beneath is out of reach while the alert shows; the keyboard goes to the alert's
+  // first button, Escape closes it, and focus goes back where it was once the page is uncovered.
+  const title = alertStore?.title;
+  const message = alertStore?.message;
+  useEffect(() => {
+    if (!visible || !close) return undefined;
+    const release = overlayFocus.cover(layer.current);
+    const stopEscape = overlayFocus.onEscape(close);
+    return () => {
+      stopEscape();
+      release();
+    };
+  }, [visible, close, title, message]);
+
   if (!alertStore || !visible) return <View style={HIDDEN} />;
 
   return (
-    <View style={LAYER} onStartShouldSetResponder={takeTouch} onMoveShouldSetResponder={takeTouch}>
+    <View
+      ref={layer}
+      style={LAYER}
+      accessibilityViewIsModal
+      onStartShouldSetResponder={takeTouch}
+      onMoveShouldSetResponder={takeTouch}
+    >
       <Alert
         visible
         title={alertStore.title ?? ""}

@@ -93,6 +93,23 @@ describe("Alert", () => {
     report.mockRestore();
   });
 
+  test("labels keep to one line: narrow insets, shrunk to fit on phones, never cut short", async () => {
+    await show([{ title: "No, thanks" }, { title: "Yes, please" }]);
+    const label = screen.getByText("YES, PLEASE");
+    expect(label.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    expect(label.props.ellipsizeMode).toBeUndefined();
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      fontSize: 13,
+      fontWeight: "bold",
+      paddingHorizontal: 0,
+    });
+    const target = screen.getByRole("button", { name: "YES, PLEASE" });
+    expect(StyleSheet.flatten(target.props.style)).toMatchObject({
+      paddingHorizontal: 8,
+      backgroundColor: "#ffffff",
+    });
+  });
+
   test("blank title and message still draw the box; the standard measures on iOS", async () => {
     await render(<Alert visible title="" message="" />);
     expect(StyleSheet.flatten(screen.getByTestId("alert").props.style)).toMatchObject({
@@ -107,15 +124,17 @@ describe("Alert", () => {
     expect(screen.getByText("OK")).toBeTruthy();
   });
 
-  test("the image alert: a 150-high cropped picture on top, the taller box", async () => {
+  test("the image alert: a 150-high cropped picture on top, as tall as its content within bounds", async () => {
     await render(<Alert visible title="T" message="M" icon="pushPermission" isImageAlert />);
-    expect(StyleSheet.flatten(screen.getByTestId("alert").props.style)).toMatchObject({
+    const box = StyleSheet.flatten(screen.getByTestId("alert").props.style);
+    expect(box).toMatchObject({
       minHeight: 200,
       maxHeight: 450,
-      flexGrow: 0.25,
       shadowOpacity: 1,
       shadowRadius: 150,
     });
+    // Growing with the screen left an empty band under the buttons.
+    expect(box.flexGrow).toBeUndefined();
     const picture = screen.container.queryAll((node) => node.type === "Image")[0];
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
       height: 150,

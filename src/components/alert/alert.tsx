@@ -1,10 +1,19 @@
-import { type ImageStyle, type TextStyle, View, type ViewStyle } from "react-native";
+import {
+  type ImageStyle,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 import { analytics } from "../../analytics";
 import { color, palette, POPUP_WIDTH } from "../../theme";
 import { Button } from "../button";
+import { buttonTextPreset } from "../button/button.presets";
 import { Icon } from "../icon";
 import { Text } from "../text";
+import { alertLabelFit } from "./alert-label-fit";
 import { alertPlatform } from "./alert-platform";
 import { type AlertButtonRecord, type AlertProps } from "./alert.props";
 
@@ -18,14 +27,16 @@ const BOX: ViewStyle = {
   elevation: 25,
 };
 const STANDARD_BOX: ViewStyle = { ...BOX, minHeight: 100, shadowOpacity: 0.6, shadowRadius: 16 };
+// As tall as its content within these bounds: growing with the screen left an empty band.
 const IMAGE_BOX: ViewStyle = {
   ...BOX,
   minHeight: 200,
   maxHeight: 450,
-  flexGrow: 0.25,
   shadowOpacity: 1,
   shadowRadius: 150,
 };
+// Texts too long for the bounds scroll instead of pushing the buttons out of the box.
+const IMAGE_TEXT_SCROLL: ViewStyle = { flexGrow: 0, flexShrink: 1 };
 
 const STANDARD_ICON: ViewStyle = { alignItems: "center", paddingVertical: 32 };
 const IMAGE_ICON: ViewStyle = {
@@ -55,8 +66,17 @@ const BUTTON_ROW: ViewStyle = {
 };
 const CELL: ViewStyle = { flex: 1 };
 const SEPARATED_CELL: ViewStyle = { ...CELL, borderRightWidth: 1.5, borderRightColor: color.line };
-const BUTTON: ViewStyle = { backgroundColor: palette.white, borderRadius: alertPlatform.radius };
-const BUTTON_TEXT: TextStyle = { color: alertPlatform.buttonTextColor, textAlign: "center" };
+// Narrow insets, so two labels side by side keep to one line at phone widths.
+const BUTTON: ViewStyle = {
+  backgroundColor: palette.white,
+  borderRadius: alertPlatform.radius,
+  paddingHorizontal: 8,
+};
+const BUTTON_TEXT: TextStyle = {
+  color: alertPlatform.buttonTextColor,
+  textAlign: "center",
+  paddingHorizontal: 0,
+};
 
 function reportFailedAction(button: AlertButtonRecord, error: unknown): void {
   analytics.reportHandledError(error, { location: "Alert button action", button: button.title });
@@ -82,6 +102,22 @@ export function handleOnPress(button: AlertButtonRecord, close?: () => void): vo
   close?.();
 }
 
+function AlertButton(props: {
+  tx?: "alert.ok";
+  text?: string;
+  textStyle: TextStyle | TextStyle[];
+  onPress: () => void;
+}) {
+  const { tx, text, textStyle, onPress } = props;
+  const label = StyleSheet.flatten([buttonTextPreset("primary"), textStyle]);
+  return (
+    <Button preset="primary" style={BUTTON} onPress={onPress}>
+      {/* The label shrinks to one line where the platform can; it is never cut. */}
+      <Text tx={tx} text={text} upcase style={label} allowFontScaling={false} {...alertLabelFit} />
+    </Button>
+  );
+}
+
 export function Alert(props: AlertProps) {
   const { visible, title, message, buttons, close, icon, isImageAlert } = props;
   if (!visible) return null;
@@ -97,10 +133,17 @@ export function Alert(props: AlertProps) {
           <Icon icon={icon} containerStyle={STANDARD_ICON} />
         )
       ) : null}
-      <View style={TEXT_BLOCK}>
-        <Text style={TITLE} text={title} />
-        <Text style={MESSAGE} text={message} />
-      </View>
+      {isImageAlert ? (
+        <ScrollView style={IMAGE_TEXT_SCROLL} contentContainerStyle={TEXT_BLOCK}>
+          <Text style={TITLE} text={title} />
+          <Text style={MESSAGE} text={message} />
+        </ScrollView>
+      ) : (
+        <View style={TEXT_BLOCK}>
+          <Text style={TITLE} text={title} />
+          <Text style={MESSAGE} text={message} />
+        </View>
+      )}
       <View testID="alert-buttons" style={BUTTON_ROW}>
         {list ? (
           list.map((button, index) => (
@@ -110,11 +153,8 @@ export function Alert(props: AlertProps) {
               testID={button.title}
               style={index < list.length - 1 ? SEPARATED_CELL : CELL}
             >
-              <Button
-                preset="primary"
-                upcase
+              <AlertButton
                 text={button.title}
-                style={BUTTON}
                 textStyle={
                   list.length === 2 && index === 0
                     ? [BUTTON_TEXT, alertPlatform.firstOfTwoText]
@@ -126,11 +166,8 @@ export function Alert(props: AlertProps) {
           ))
         ) : (
           <View style={CELL}>
-            <Button
-              preset="primary"
-              upcase
+            <AlertButton
               tx="alert.ok"
-              style={BUTTON}
               textStyle={BUTTON_TEXT}
               onPress={() => handleOnPress({ title: "" }, close)}
             />

@@ -23,7 +23,12 @@ export function Button(props: ButtonProps) {
     );
 
   return (
-    <TouchableOpacity {...rest} style={viewStyle}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(rest.disabled) }}
+      {...rest}
+      style={viewStyle}
+    >
       {content}
     </TouchableOpacity>
   );

@@ -108,6 +108,28 @@ describe("CameraFaceOverlay", () => {
     },
   );
 
+  test.each([
+    ["circle", 390, 844],
+    ["oval", 390, 844],
+    ["circle", 844, 390],
+    ["oval", 100, 2000],
+  ] as const)("the %s mask dims a %d x %d layer up to its corners", (shape, width, height) => {
+    // The view box is fitted into the layer and centred; the layer's corners in view-box units:
+    const [minX, minY, boxW, boxH] = faceShapes[shape].viewBox.split(" ").map(Number);
+    const scale = Math.min(width / boxW, height / boxH);
+    const [cx, cy] = [minX + boxW / 2, minY + boxH / 2];
+    const [halfW, halfH] = [width / 2 / scale, height / 2 / scale];
+    const loops = samplePath(`${MASK_SQUARE} ${faceShapes[shape].outline}`);
+    for (const corner of [
+      [cx - halfW + 0.1, cy - halfH + 0.1],
+      [cx + halfW - 0.1, cy - halfH + 0.1],
+      [cx - halfW + 0.1, cy + halfH - 0.1],
+      [cx + halfW - 0.1, cy + halfH - 0.1],
+    ]) {
+      expect(winding(loops, corner as Point)).not.toBe(0);
+    }
+  });
+
   test("the oval is an egg, narrow end down, in its own view box", async () => {
     await render(<CameraFaceOverlay shape="oval" backgroundColor="red" />);
     const svg = screen.container.queryAll((node) => node.props.vbWidth !== undefined)[0];

@@ -20,6 +20,8 @@ export type FaceShape = keyof typeof faceShapes;
 
 /**
  * A square well beyond the view box, traced counter-clockwise on screen. Filled together with a
- * clockwise outline by the non-zero rule, it leaves the outline's inside open.
+ * clockwise outline by the non-zero rule, it leaves the outline's inside open. The view box is
+ * fitted to the layer's shorter side, so the square reaches ten view boxes out: a screen twenty
+ * times as tall as it is wide is still dimmed to its edges.
  */
-export const MASK_SQUARE = "M -50 -50 L -50 150 L 150 150 L 150 -50 Z";
+export const MASK_SQUARE = "M -1000 -1000 L -1000 1100 L 1100 1100 L 1100 -1000 Z";

@@ -5,6 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { type RootStore } from "../../models/root-store/root-store";
 import { useStores } from "../../models/root-store/root-store-context";
+import { overlayFocus } from "../../platform/overlay-focus";
 import { palette } from "../../theme";
 
 const spinner = require("./spinner.gif");
@@ -41,11 +42,14 @@ function SpinnerOverlay() {
     fade.start();
     return () => fade.stop();
   }, [opacity]);
+  // The page beneath takes no keyboard either while the spinner shows.
+  useEffect(() => overlayFocus.cover(), []);
 
   return (
     <Animated.View
       testID="spinner-modal"
       style={[OVERLAY, { opacity }]}
+      accessibilityViewIsModal
       onStartShouldSetResponder={takeTouch}
       onMoveShouldSetResponder={takeTouch}
     >

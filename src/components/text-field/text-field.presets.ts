@@ -1,6 +1,7 @@
 import { type TextStyle, type ViewStyle } from "react-native";
 
 import { color, palette, typography } from "../../theme";
+import { NO_FOCUS_RING } from "./no-focus-ring";
 
 const CONTAINER: ViewStyle = { paddingVertical: 8 };
 
@@ -19,7 +20,11 @@ export function containerPreset(name: string | undefined): ViewStyle[] {
   return [CONTAINER, preset];
 }
 
+/** The label line keeps its height while empty, so focusing a field moves nothing below it. */
+export const LABEL_LINE: TextStyle = { lineHeight: 16, minHeight: 16 };
+
 const INPUT: TextStyle = {
+  ...NO_FOCUS_RING,
   fontFamily: typography.primary,
   color: color.text,
   fontSize: 15,

@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput } from "react-native";
 
 import { presets as textPresets } from "../text/text.presets";
 import { TextField } from "./index";
+import { LABEL_LINE } from "./text-field.presets";
 
 const input = () => screen.getByTestId("field");
 const inputStyle = () => StyleSheet.flatten(input().props.style);
@@ -33,12 +34,18 @@ describe("TextField", () => {
 
       await fireEvent(input(), "focus", { nativeEvent: {} });
       expect(textOf(lines().label)).toBe("OK");
-      expect(StyleSheet.flatten(lines().label.props.style)).toEqual(textPresets.fieldLabelFocused);
+      expect(StyleSheet.flatten(lines().label.props.style)).toEqual({
+        ...textPresets.fieldLabelFocused,
+        ...LABEL_LINE,
+      });
       expect(inputStyle()).toMatchObject(FOCUSED);
 
       await fireEvent(input(), "blur", { nativeEvent: {} });
       expect(textOf(lines().label)).toBe("");
-      expect(StyleSheet.flatten(lines().label.props.style)).toEqual(textPresets.fieldLabel);
+      expect(StyleSheet.flatten(lines().label.props.style)).toEqual({
+        ...textPresets.fieldLabel,
+        ...LABEL_LINE,
+      });
       expect(inputStyle()).toMatchObject(RESTING);
       if (onBlur) expect(onBlur).toHaveBeenCalledTimes(1);
     },
@@ -70,9 +77,10 @@ describe("TextField", () => {
     expect(inputStyle()).toMatchObject(shown ? ERROR : RESTING);
 
     await fireEvent(input(), "focus", { nativeEvent: {} });
-    expect(StyleSheet.flatten(lines().label.props.style)).toEqual(
-      shown ? textPresets.fieldLabelError : textPresets.fieldLabelFocused,
-    );
+    expect(StyleSheet.flatten(lines().label.props.style)).toEqual({
+      ...(shown ? textPresets.fieldLabelError : textPresets.fieldLabelFocused),
+      ...LABEL_LINE,
+    });
     expect(inputStyle()).toMatchObject(shown ? ERROR : FOCUSED);
     // The error rule has no italics, even for an untouched field.
     expect(inputStyle().fontStyle).toBe(shown ? undefined : "italic");

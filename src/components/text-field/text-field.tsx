@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 import { translate, type TxKeyPath } from "../../i18n";
 import { color, palette } from "../../theme";
 import { Text } from "../text";
-import { containerPreset, inputStateStyle } from "./text-field.presets";
+import { containerPreset, inputStateStyle, LABEL_LINE } from "./text-field.presets";
 import { type TextFieldProps } from "./text-field.props";
 
 type FocusEvent = Parameters<NonNullable<TextFieldProps["onFocus"]>>[0];
@@ -60,7 +60,7 @@ export function TextField(props: TextFieldProps) {
 
   return (
     <View style={StyleSheet.flatten([...containerPreset(preset), style])}>
-      <Text preset={labelPreset} text={labelText} />
+      <Text preset={labelPreset} text={labelText} style={LABEL_LINE} />
       <TextInput
         {...rest}
         ref={forwardedRef}

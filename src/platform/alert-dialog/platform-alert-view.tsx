@@ -1,14 +1,27 @@
-import { useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { overlayFocus } from "../overlay-focus";
 import { type AlertQueue } from "./alert-queue";
 
 /** Draws the first dialog of `queue` above the whole app; nothing while none is raised. */
 export function PlatformAlertView({ queue }: { queue: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const backdrop = useRef<View>(null);
+  // Like the app's own alert: the page beneath is out of reach and the keyboard is in the dialog.
+  const shownId = alert?.id;
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    return overlayFocus.cover(backdrop.current);
+  }, [shownId]);
   if (!alert) return null;
   return (
-    <View style={styles.backdrop} testID="platform-alert" accessibilityViewIsModal>
+    <View
+      ref={backdrop}
+      style={styles.backdrop}
+      testID="platform-alert"
+      accessibilityViewIsModal
+    >
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title} testID="platform-alert-title">
           {alert.title}

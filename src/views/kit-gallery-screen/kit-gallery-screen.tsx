@@ -76,9 +76,16 @@ function KitGalleryPage() {
           />
 
           <Section title="Text presets">
-            {TEXT_PRESETS.map((preset) => (
-              <Text key={preset} preset={preset} text={preset} />
-            ))}
+            {TEXT_PRESETS.map((preset) =>
+              // The secondary preset is light gray, meant for dark grounds.
+              preset === "secondary" ? (
+                <View key={preset} style={styles.darkSample}>
+                  <Text preset={preset} text={preset} />
+                </View>
+              ) : (
+                <Text key={preset} preset={preset} text={preset} />
+              ),
+            )}
             <Text tx="common.yesterday" upcase style={[{ color: palette.grayOslo }, false]} />
           </Section>
 
@@ -193,6 +200,12 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing[5] },
   sectionTitle: { marginBottom: spacing[2] },
   dark: { color: palette.gray },
+  darkSample: {
+    alignSelf: "flex-start",
+    paddingHorizontal: spacing[2],
+    borderRadius: 4,
+    backgroundColor: palette.grayDark,
+  },
   gap: { marginTop: spacing[2] },
   dim: { opacity: 0.5 },
   iconGrid: { flexDirection: "row", flexWrap: "wrap" },

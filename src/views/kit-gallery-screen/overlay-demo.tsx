@@ -19,11 +19,13 @@ import {
   TextField,
 } from "../../components";
 import { AlertScreen } from "../../components/alert-screen";
+import { PageUnderOverlays } from "../../components/page-under-overlays";
 import { AlertStoreModel } from "../../models/alert-store";
 import { type Environment } from "../../models/environment/environment";
 import { LoadingStoreModel } from "../../models/loading-store";
 import { type RootStore } from "../../models/root-store/root-store";
 import { RootStoreProvider, useStores } from "../../models/root-store/root-store-context";
+import { getScreenSize } from "../../platform/screen-size";
 import { color, palette, spacing } from "../../theme";
 
 // The gallery's own alert and loading stores, so the overlays can be raised without signing in.
@@ -36,6 +38,10 @@ function createGalleryStores() {
   };
 }
 
+const { width: screenWidth, height: screenHeight } = getScreenSize();
+
+const PHONE_WIDTHS = [360, 390];
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Gives the gallery its stores and draws the spinner and the alert above it, as the app does. */
@@ -45,7 +51,7 @@ export function OverlayDemoHost({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <RootStoreProvider value={stores as unknown as RootStore}>
         <View style={styles.host}>
-          {children}
+          <PageUnderOverlays>{children}</PageUnderOverlays>
           <SpinnerModal />
           <AlertScreen />
         </View>
@@ -72,6 +78,7 @@ export function OverlayDemoSection() {
   const [waiting, setWaiting] = useState(false);
   const [answers, setAnswers] = useState(0);
   const [runs, setRuns] = useState(0);
+  const [pagePresses, setPagePresses] = useState(0);
 
   // A long step under the spinner that raises an alert half-way, so the alert shows above it.
   const raiseOverlays = () => {
@@ -97,7 +104,12 @@ export function OverlayDemoSection() {
           onChangeText={setEmail}
           testID="gallery-email"
         />
-        <TextField label="Password" placeholder="Password" error="Enter your password" />
+        <TextField
+          label="Password"
+          placeholder="Password"
+          error="Enter your password"
+          testID="gallery-password"
+        />
         <TextField
           labelTx="common.ok"
           placeholder="Placeholder stays on focus"
@@ -144,13 +156,33 @@ export function OverlayDemoSection() {
             buttons={[{ title: "No, thanks" }, { title: "Yes, please" }]}
           />
         </View>
-        <View style={[styles.alertStage, styles.tallStage]}>
+        {/* The picture alerts as the app raises them, on screens 360 and 390 wide. */}
+        {PHONE_WIDTHS.map((width) => (
+          <View
+            key={width}
+            testID={`gallery-push-alert-${width}`}
+            style={[styles.alertStage, styles.tallStage, { width }]}
+          >
+            <Alert
+              visible
+              isImageAlert
+              icon="pushPermission"
+              title={translate("pushNotifications.permissionsPrompt.title")}
+              message={translate("pushNotifications.permissionsPrompt.description")}
+              buttons={[{ title: "NO, THANKS" }, { title: "YES, PLEASE" }]}
+            />
+          </View>
+        ))}
+        <View testID="gallery-features-alert" style={[styles.alertStage, styles.tallStage]}>
           <Alert
             visible
             isImageAlert
-            icon="pushPermission"
-            title="Image alert"
-            message="The icon is drawn as the alert's picture."
+            icon="featureSettings"
+            title={translate("facialRecognition.featuresRequired.headline")}
+            message={translate("facialRecognition.featuresRequired.detailsParentPays")}
+            buttons={[
+              { title: translate("facialRecognition.featuresRequired.button").toUpperCase() },
+            ]}
           />
         </View>
       </Sample>
@@ -165,6 +197,25 @@ export function OverlayDemoSection() {
           testID="gallery-overlay-counts"
           text={`Alert answered ${answers} times; spinner runs ended: ${runs}`}
         />
+        <Button
+          testID="gallery-show-alert"
+          style={styles.gap}
+          text="Raise an alert"
+          onPress={() =>
+            stores.alertStore.show("Just an alert", "Escape or a button closes it.", [
+              { title: "Cancel", action: stores.alertStore.close },
+              { title: "Count me", action: () => setAnswers((n) => n + 1) },
+            ])
+          }
+        />
+        {/* What the keyboard must not reach while an overlay is up. */}
+        <Button
+          testID="gallery-page-button"
+          style={styles.gap}
+          text="A page button"
+          onPress={() => setPagePresses((n) => n + 1)}
+        />
+        <Text testID="gallery-page-presses" text={`Page button pressed ${pagePresses} times`} />
       </Sample>
 
       <Sample title="Bottom panel">
@@ -183,6 +234,13 @@ export function OverlayDemoSection() {
             secondaryActionText="Retake"
             onSecondaryPress={() => undefined}
           />
+        </View>
+      </Sample>
+
+      <Sample title="Face mask over a whole phone screen">
+        <View testID="gallery-face-mask" style={styles.phoneStage}>
+          <Text text="camera" style={styles.cameraText} />
+          <CameraFaceOverlay />
         </View>
       </Sample>
 
@@ -213,9 +271,12 @@ export function OverlayDemoSection() {
 
       <Sample title="Promotion page">
         {/* The promotion is as wide as the screen: it spans the page's padding. */}
-        <View style={styles.fullWidth}>
+        <View style={styles.fullWidth} testID="gallery-promo">
+          {/* The logo at its own size on the promotion's backdrop: stretched to the screen it blurs. */}
           <Promo
             image={icons.hollyfernLogo}
+            imageContainerStyle={styles.promoBackdrop}
+            photoStyleProp={styles.promoLogo}
             headlineTx={translate("welcome.promoHeadline0")}
             detailsTx={translate("welcome.promoDetails0")}
             button={<Button text="Next" style={styles.promoButton} />}
@@ -246,7 +307,16 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: palette.grayLight,
   },
-  tallStage: { height: 460 },
+  tallStage: { height: 420, alignSelf: "center" },
+  phoneStage: {
+    height: 844,
+    marginTop: spacing[2],
+    marginHorizontal: -spacing[4],
+    backgroundColor: palette.riseOrange,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  gap: { marginTop: spacing[2] },
   panelStage: { height: 360, backgroundColor: palette.grayDark, justifyContent: "flex-end" },
   camera: {
     width: 160,
@@ -258,6 +328,15 @@ const styles = StyleSheet.create({
   cameraText: { color: palette.white },
   dotsStage: { height: 40, justifyContent: "flex-end", backgroundColor: palette.grayDark },
   promoButton: { margin: spacing[4] },
+  promoBackdrop: {
+    width: screenWidth,
+    height: screenHeight,
+    alignItems: "center",
+    justifyContent: "center",
+    // Dark like the photos the promotions are made for, so their white texts stay legible.
+    backgroundColor: palette.blueBunting,
+  },
+  promoLogo: { width: 96, height: 96 },
   fullWidth: { marginHorizontal: -spacing[4] },
   checkRow: { flexDirection: "row", alignItems: "center" },
   checkRowLabel: { marginLeft: spacing[2] },
