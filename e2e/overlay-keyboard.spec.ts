@@ -108,3 +108,23 @@ test("an alert alone: focus on its first button, Escape closes it, focus returns
   await page.keyboard.press("Enter");
   await expect(presses).toHaveText("Page button pressed 1 times");
 });
+
+test("in the app: the welcome page takes no keys under the demo control's spinner", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const signIn = page.getByTestId("welcome-login");
+  await expect(signIn).toBeVisible();
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __hollyfernDemo?: { overlays?: unknown } }).__hollyfernDemo?.overlays),
+  );
+  await signIn.focus();
+  await page.evaluate("void globalThis.__hollyfernDemo.overlays.runSpinner(2500)");
+  await expect(page.getByTestId("spinner-modal")).toBeVisible();
+  await tryToReachThePage(page);
+  await page.keyboard.press("Enter");
+  // Still on the welcome page, and the sign-in button has the keyboard again afterwards.
+  await expect(page.getByTestId("spinner-modal")).toHaveCount(0, { timeout: 10_000 });
+  await expect(signIn).toBeVisible();
+  await expect(signIn).toBeFocused();
+});
