@@ -17,6 +17,7 @@ import { registerFormRoutes } from "./routes/forms";
 import { registerLetterRoutes } from "./routes/letters";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPhotoRoutes } from "./routes/photos";
+import { registerPortalRoutes } from "./routes/portal";
 import { registerPostRoutes } from "./routes/posts";
 import { DemoState } from "./state";
 
@@ -171,12 +172,13 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
   registerLetterRoutes(app, context);
   registerFormRoutes(app, context);
   registerMediaRoutes(app, context);
+  registerPortalRoutes(app, context);
 
   if (options.webRoot && existsSync(join(options.webRoot, "index.html"))) {
     // Loaded only when there is a web build to serve: jest cannot load its ESM dependencies.
     void app.register(import("@fastify/static"), { root: options.webRoot, wildcard: false });
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !/^\/(v1|v2|__demo)\//.test(request.url)) {
+      if (request.method === "GET" && !/^\/(v1|v2|ui|health-check|__demo)\//.test(request.url)) {
         return reply.sendFile("index.html");
       }
       return reply.code(404).send({ Message: "Not found" });

@@ -18,6 +18,10 @@ export function newToken(): string {
 export class DemoState {
   readonly accounts: DemoAccount[];
   readonly grants = new Map<string, TokenGrant>();
+  /** Portal transfer tokens: each signs its holder in to the portal once, within five minutes. */
+  readonly transfers = new Map<string, { grant: TokenGrant; expires: number }>();
+  /** Portal sign-ins made with a transfer token. */
+  readonly portalSessions = new Map<string, TokenGrant>();
   data: DemoData;
 
   constructor(password: string = DEFAULT_DEMO_PASSWORD) {
@@ -38,5 +42,17 @@ export class DemoState {
 
   grantFor(token: string | undefined): TokenGrant | undefined {
     return token ? this.grants.get(token) : undefined;
+  }
+
+  rememberTransfer(token: string, grant: TokenGrant, lifetimeMs = 300_000): void {
+    this.transfers.set(token, { grant, expires: Date.now() + lifetimeMs });
+  }
+
+  /** The grant of a transfer token still unused and unexpired; using it spends it. */
+  spendTransfer(token: string | undefined): TokenGrant | undefined {
+    const transfer = token ? this.transfers.get(token) : undefined;
+    if (!transfer || !token) return undefined;
+    this.transfers.delete(token);
+    return transfer.expires > Date.now() ? transfer.grant : undefined;
   }
 }

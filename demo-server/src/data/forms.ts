@@ -209,7 +209,8 @@ function makeForm(
   if (owner.personId === undefined || entry.alsoFamily) form.FamilyID = owner.familyId;
   if (template.allowUpload !== undefined) form.AllowUpload = template.allowUpload;
   if (template.type === "web") {
-    form.LegacyFormUrl = `/ui/forms/${formSlug(template.name).toLowerCase()}?formid=${template.formId}`;
+    const ownerQuery = owner.personId ? `personid=${owner.personId}` : `familyid=${owner.familyId}`;
+    form.LegacyFormUrl = `/ui/forms/${formSlug(template.name).toLowerCase()}?formid=${template.formId}&${ownerQuery}`;
   } else {
     form.DownloadUrl = originalPath(campId, template.formId);
     form.FriendlyFileName = `${formSlug(template.name)}.pdf`;

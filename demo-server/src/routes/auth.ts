@@ -14,7 +14,7 @@ export function basicCredentials(header: string | undefined): [string, string] |
   return [text.slice(0, colon), text.slice(colon + 1)];
 }
 
-/** A one-time portal token in the shape of a signed web token (the portal is not part of the demo). */
+/** A one-time portal token in the shape of a signed web token; the demo portal spends it. */
 function transferToken(campId: number, personId: number): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
   const issued = Math.floor(Date.now() / 1000);
@@ -58,6 +58,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: DemoContext) {
 
   app.get("/v1/auth/transfer", async (request) => {
     const grant = requireToken(request, state);
-    return { Token: transferToken(grant.campId, grant.personId) };
+    const token = transferToken(grant.campId, grant.personId);
+    state.rememberTransfer(token, grant);
+    return { Token: token };
   });
 }

@@ -1,3 +1,13 @@
+import { CAPTCHA_FRAME_HOST_PATH, PAYMENT_GATEWAY_HOST } from "../../config";
+
+/** The user agent of the portal's web views, by which the portal knows the app. */
+export const PORTAL_USER_AGENT = "hollyfern-mobile";
+
+/** The outside hosts that portal pages embed (card payments, the captcha frame). */
+export function portalEmbeddedHosts(): string[] {
+  return [PAYMENT_GATEWAY_HOST, CAPTCHA_FRAME_HOST_PATH].filter((entry) => entry !== "");
+}
+
 /** What a web view does with one page or frame it is about to load. */
 export interface LoadDecision {
   load: boolean;

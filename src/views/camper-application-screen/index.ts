@@ -1,0 +1,1 @@
+export { CamperApplicationScreen, ErrorMessage } from "./camper-application-screen";

@@ -1,0 +1,1 @@
+export { FormWebviewScreen, getTransferToken } from "./form-webview-screen";

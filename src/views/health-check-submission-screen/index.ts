@@ -1,0 +1,1 @@
+export { HealthCheckSubmissionScreen } from "./health-check-submission-screen";
