@@ -296,10 +296,10 @@ describe("paging", () => {
       "PhotoID",
     ],
     [
-      "stream",
+      "the season's stream",
       "/v1/posts?clientid=417&personid=5002&personid=5003&pagenumber=1&pagesize=20",
-      3,
-      60,
+      16,
+      308,
       "ID",
     ],
     [

@@ -117,7 +117,7 @@ export function demoPosts(now: Date, photoData: PhotoData): DemoPost[] {
   }));
   mixed.sort((a, b) => a.key - b.key);
 
-  return mixed.map(({ subject }, index): DemoPost => {
+  const recent = mixed.map(({ subject }, index): DemoPost => {
     const post = {
       id: 910_001 + index,
       campId: FULL_CAMP_ID,
@@ -130,4 +130,64 @@ export function demoPosts(now: Date, photoData: PhotoData): DemoPost[] {
       micropost: { ...subject.micropost, id: 950_001 + index, publishDate: post.created },
     };
   });
+  return [...recent, ...seasonPosts(now, photoData)];
+}
+
+const SEASON_POST_FIRST_ID = 920_001;
+const SEASON_MICROPOST_FIRST_ID = 960_001;
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The rest of the season's stream, a few posts a day: each daily album, Ava's tagged photos, the
+ * must-see photos and a short post every evening (text, pictures, videos and links in turn).
+ */
+function seasonPosts(now: Date, photoData: PhotoData): DemoPost[] {
+  const { photos, albums, tags } = photoData;
+  const posts: DemoPost[] = [];
+  let nextId = SEASON_POST_FIRST_ID;
+  const add = (created: Date, subject: Subject) => {
+    const post = { id: nextId++, campId: FULL_CAMP_ID, created };
+    if (subject.type !== "microposts") posts.push({ ...post, ...subject });
+    else {
+      posts.push({
+        ...post,
+        type: "microposts",
+        micropost: {
+          ...subject.micropost,
+          id: SEASON_MICROPOST_FIRST_ID + posts.length,
+          publishDate: created,
+        },
+      });
+    }
+  };
+  const seasonAlbums = albums.filter((album) => album.id >= 3200 && album.coverPhotoId !== null);
+  for (const album of seasonAlbums) {
+    add(new Date(album.date.getTime() + HOUR_MS), { type: "albums", albumId: album.id });
+  }
+  const byId = new Map(photos.map((photo) => [photo.id, photo]));
+  tags
+    .filter((tag) => tag.personId === 5003 && tag.photoId >= 720_001)
+    .filter((_, index) => index % 12 === 0)
+    .forEach((tag) => {
+      const photo = byId.get(tag.photoId)!;
+      add(new Date(photo.date.getTime() + 2 * HOUR_MS), {
+        type: "phototags",
+        photoId: photo.id,
+        personId: tag.personId,
+      });
+    });
+  photos
+    .filter((photo) => photo.id >= 720_001 && photo.mustSee)
+    .filter((_, index) => index % 2 === 0)
+    .forEach((photo) =>
+      add(new Date(photo.date.getTime() + 3 * HOUR_MS), { type: "photos", photoId: photo.id }),
+    );
+  const templates = microposts(now);
+  for (let daysAgo = 56; daysAgo >= 18; daysAgo -= 1) {
+    add(daysFrom(now, -daysAgo, 6), {
+      type: "microposts",
+      micropost: templates[daysAgo % templates.length],
+    });
+  }
+  return posts;
 }

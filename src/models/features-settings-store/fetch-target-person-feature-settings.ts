@@ -16,5 +16,6 @@ export async function fetchTargetPersonFeatureSettings(
     access.personId,
   );
   // An answer for a camp switched away from meanwhile changes nothing.
-  if (result.kind === "ok" && access.stillCurrent()) store.fetchTargetPersonFeaturesSettingsSuccess(result);
+  if (result.kind === "ok" && access.stillCurrent())
+    store.fetchTargetPersonFeaturesSettingsSuccess(result);
 }

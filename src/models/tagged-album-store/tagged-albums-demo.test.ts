@@ -44,8 +44,20 @@ async function miloTagIds(): Promise<string[]> {
   return ids;
 }
 
-test("a camp switch preloads the tagged albums of the household from the demo server", async () => {
+test("a camp switch preloads the stream's first page and the household's tagged albums", async () => {
   await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+
+  const log = await server.requests();
+  const stream = log.filter((request) => request.path === "/v1/posts");
+  expect(stream).toHaveLength(1);
+  expect(stream[0].query).toMatchObject({
+    clientid: FULL,
+    personid: ["5002", "5003", "5004", "5001"],
+    pagenumber: "1",
+    pagesize: "20",
+  });
+  expect(root.postStore.posts).toHaveLength(20);
+  expect(root.postStore.nextUrl).toContain("pagenumber=2");
 
   const summaries = (await sent()).filter((line) =>
     /^GET \/v1\/photos\/person-tags\/\d+$/.test(line),
