@@ -475,7 +475,9 @@ describe("files", () => {
     const plain = (await get("/v1/photos/700001/thumbnail?clientid=417")).header("location") ?? "";
     expect((await http(plain.replace("/700001/", "/700002/"))).status).toBe(404);
     const signature = plain.split("/")[4];
-    expect((await http(plain.replace(signature, `${signature.slice(0, -1)}A`))).status).toBe(404);
+    // A different last character, whatever the random key made it.
+    const changed = `${signature.slice(0, -1)}${signature.endsWith("A") ? "B" : "A"}`;
+    expect((await http(plain.replace(signature, changed))).status).toBe(404);
   });
 
   test("direct addresses load without a token", async () => {
