@@ -19,6 +19,7 @@ import { registerMediaRoutes } from "./routes/media";
 import { registerPhotoRoutes } from "./routes/photos";
 import { registerPortalRoutes } from "./routes/portal";
 import { registerPostRoutes } from "./routes/posts";
+import { registerProductSiteRoutes } from "./routes/product-site";
 import { DemoState } from "./state";
 
 export type { FaultSpec, LoggedPart, LoggedRequest } from "./control";
@@ -173,6 +174,7 @@ export function buildDemoServer(options: DemoServerOptions = {}): FastifyInstanc
   registerFormRoutes(app, context);
   registerMediaRoutes(app, context);
   registerPortalRoutes(app, context);
+  registerProductSiteRoutes(app);
 
   if (options.webRoot && existsSync(join(options.webRoot, "index.html"))) {
     // Loaded only when there is a web build to serve: jest cannot load its ESM dependencies.

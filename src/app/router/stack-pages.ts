@@ -1,6 +1,8 @@
 import { type ComponentType } from "react";
 
 import { ForgotCredentialsScreen } from "../../views/forgot-credentials-screen";
+import { LoginScreen } from "../../views/login-screen";
+import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { WelcomeScreen } from "../../views/welcome-screen";
 import { DrawerMenu } from "./drawer-menu";
@@ -32,7 +34,7 @@ export const STACK_PAGES: {
   quillmarkInfo: NotAvailableScreen,
   handwrittenResponseInfo: NotAvailableScreen,
   faceFinderLearnMore: NotAvailableScreen,
-  multiCampLogin: NotAvailableScreen,
+  multiCampLogin: MultiCampLoginScreen,
   faceFinderOptIn: NotAvailableScreen,
   faceFinderRejected: NotAvailableScreen,
   noCameraPermissions: NotAvailableScreen,
@@ -40,6 +42,6 @@ export const STACK_PAGES: {
   newSeason: NotAvailableScreen,
   faceFinderConfirm: NotAvailableScreen,
   welcome: WelcomeScreen,
-  login: NotAvailableScreen,
+  login: LoginScreen,
   forgot: ForgotCredentialsScreen,
 };

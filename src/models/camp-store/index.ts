@@ -11,3 +11,4 @@ export * from "./check-for-upgrade";
 export { getCamp } from "./get-camp";
 export { updateCamps } from "./update-camps";
 export * from "./current-camp-access";
+export { isValidSignInEmail, isValidSignInPassword } from "./sign-in-input";

@@ -1,0 +1,1 @@
+export { Legalese, type LegaleseProps } from "./legalese";

@@ -1,0 +1,1 @@
+export { FAILED_SIGN_IN_MESSAGES, LoginScreen } from "./login-screen";

@@ -1,0 +1,1 @@
+export { MultiCampLoginScreen } from "./multi-camp-login-screen";
