@@ -20,7 +20,7 @@ export function demoCamps(): DemoCamp[] {
         Letters: { Enabled: true, ChargeQuillmarks: true },
         ELetters: { Enabled: true },
       },
-      LNPURL: "tamarack.portal.hollyfern.demo",
+      LNPURL: "tamarack.lanternpost.localhost",
       CurrentSeasonID: 2026,
     },
     {
@@ -30,7 +30,7 @@ export function demoCamps(): DemoCamp[] {
         Letters: { Enabled: false, ChargeQuillmarks: false },
         ELetters: { Enabled: false },
       },
-      LNPURL: "birchwood.portal.hollyfern.demo",
+      LNPURL: "birchwood.lanternpost.localhost",
       CurrentSeasonID: 2026,
     },
   ];
