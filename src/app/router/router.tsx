@@ -6,6 +6,7 @@ import { type ComponentType } from "react";
 import { useStores } from "../../models/root-store/root-store-context";
 import { hide as hideSplash } from "../../platform/splash-screen";
 import { stackScreenOptions } from "./header-options";
+import { useLinkSources } from "./link-sources";
 import { getLinkingOptions, navigationRef } from "./linking";
 import { type RootStackParamList } from "./route-params";
 import { STACK_PAGES } from "./stack-pages";
@@ -22,6 +23,7 @@ function onReady() {
 /** The page tree: the signed-in pages while a camp is signed in, else the signed-out ones. */
 export const Router = observer(function Router() {
   const { campStore } = useStores();
+  useLinkSources(campStore);
   if (!campStore) return null;
 
   const status = campStore.keyDataStatus;
