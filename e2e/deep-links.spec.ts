@@ -120,12 +120,16 @@ test("one for a camp not signed in opens add-a-camp, or sign-in when signed out,
   await open(page);
   await tap(page, photoTag("31337"));
   await expectRoute(page, ["login"], { unrecognized: "31337" });
+  await expect(page.getByText("You are not logged into the correct camp")).toBeVisible();
+  await page.screenshot({ path: "test-results/deep-links-login-unrecognized.png" });
 
   await page.goto("/");
   await open(page);
   await signIn(page);
   await tap(page, photoTag("31337"));
   await expectRoute(page, ["multiCampLogin"], { unrecognized: "31337" });
+  await expect(page.getByText("You are not logged into the correct camp")).toBeVisible();
+  await page.screenshot({ path: "test-results/deep-links-add-camp-unrecognized.png" });
   expect((await session(page)).currentCampId).toBe(TAMARACK);
 });
 
