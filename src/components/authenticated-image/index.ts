@@ -1,0 +1,2 @@
+export { AuthenticatedImage } from "./authenticated-image";
+export { type AuthenticatedImageProps } from "./authenticated-image.props";

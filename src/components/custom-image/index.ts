@@ -1,0 +1,1 @@
+export { CustomImage, type CustomImageProps } from "./custom-image";

@@ -1,0 +1,1 @@
+export { ImageView, type ImageResizeMode, type ImageViewProps } from "./image-view";
