@@ -1,0 +1,1 @@
+export { ImageWithOverlay, type ImageWithOverlayProps } from "./image-with-overlay";

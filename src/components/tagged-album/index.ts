@@ -1,0 +1,1 @@
+export { TaggedAlbum, type TaggedAlbumProps } from "./tagged-album";

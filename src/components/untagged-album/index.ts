@@ -1,0 +1,1 @@
+export { UntaggedAlbum, type UntaggedAlbumProps } from "./untagged-album";
