@@ -1,0 +1,1 @@
+export { BadgedIcon, type BadgedIconProps } from "./badged-icon";

@@ -1,0 +1,1 @@
+export { DrillDownList, drillDownRowKey, type DrillDownListProps } from "./drill-down-list";

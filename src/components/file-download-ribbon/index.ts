@@ -1,0 +1,1 @@
+export { FileDownloadRibbon, type FileDownloadRibbonProps } from "./file-download-ribbon";

@@ -1,0 +1,1 @@
+export { FormItemBody, type FormItemBodyProps } from "./form-item-body";

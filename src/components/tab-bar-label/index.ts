@@ -1,0 +1,1 @@
+export { DOT_STYLE, TabBarLabel, type TabBarLabelProps } from "./tab-bar-label";
