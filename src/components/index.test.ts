@@ -1,35 +1,39 @@
 import * as kit from "./index";
 
-test("the kit index offers the kit's public names and keeps its internals", () => {
-  for (const name of [
-    "Alert",
-    "BottomPanel",
-    "Button",
-    "CameraFaceOverlay",
-    "Checkbox",
-    "CloseModalIcon",
-    "Icon",
-    "icons",
-    "OrientationManager",
-    "PanelIndicator",
-    "PanelSlider",
-    "Promo",
-    "RichI18n",
-    "Screen",
-    "SpinnerModal",
-    "TextField",
-    "Text",
-  ]) {
-    expect(kit).toHaveProperty(name);
-  }
-  for (const name of [
-    "CustomImage",
-    "presets",
-    "viewPresets",
-    "textPresets",
-    "isNonScrolling",
-    "useSafeAreaInsetsStyle",
-  ]) {
-    expect(kit).not.toHaveProperty(name);
-  }
+test("the kit index offers exactly the kit's public names", () => {
+  expect(Object.keys(kit).sort()).toEqual(
+    [
+      "Alert",
+      "AuthenticatedImage",
+      "Avatar",
+      "BadgedIcon",
+      "BottomPanel",
+      "Button",
+      "CameraFaceOverlay",
+      "Checkbox",
+      "CloseModalIcon",
+      "DOT_STYLE",
+      "DrillDownList",
+      "FileDownloadRibbon",
+      "FormItemBody",
+      "Icon",
+      "icons",
+      "ImagePlaceholder",
+      "ImageWithOverlay",
+      "OrientationManager",
+      "PanelIndicator",
+      "PanelSlider",
+      "Promo",
+      "RichI18n",
+      "Screen",
+      "SpinnerModal",
+      "TabBarLabel",
+      "TaggedAlbum",
+      "TextField",
+      "Text",
+      "UntaggedAlbum",
+    ].sort(),
+  );
+  // Its users take `CustomImage` from its own folder.
+  expect(kit).not.toHaveProperty("CustomImage");
 });
