@@ -22,7 +22,7 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<title>${escapeHtml(title)}</title><style>` +
-        `body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#222627}` +
+        `body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#222627;background:#fff}` +
         `h1{font-size:22px;color:#17294C}label{display:block;margin:12px 0 4px}` +
         `input,select{font-size:16px;padding:8px;width:100%;box-sizing:border-box}` +
         `button{margin-top:16px;font-size:16px;padding:12px;width:100%;background:#17294C;color:#fff;border:0;border-radius:4px}` +

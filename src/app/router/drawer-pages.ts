@@ -1,5 +1,6 @@
 import { type ComponentType } from "react";
 
+import { CamperApplicationScreen } from "../../views/camper-application-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
@@ -15,7 +16,7 @@ export const DRAWER_PAGES: {
   favorites: NotAvailableScreen,
   letters: NotAvailableScreen,
   myCampers: NotAvailableScreen,
-  registration: NotAvailableScreen,
+  registration: CamperApplicationScreen,
   healthCheck: NotAvailableScreen,
   myForms: NotAvailableScreen,
   help: NotAvailableScreen,

@@ -1,6 +1,8 @@
 import { type ComponentType } from "react";
 
 import { ForgotCredentialsScreen } from "../../views/forgot-credentials-screen";
+import { FormWebviewScreen } from "../../views/form-webview-screen";
+import { HealthCheckSubmissionScreen } from "../../views/health-check-submission-screen";
 import { LoginScreen } from "../../views/login-screen";
 import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
@@ -18,12 +20,12 @@ export const STACK_PAGES: {
 } = {
   menu: DrawerMenu,
   documentReview: NotAvailableScreen,
-  healthCheckSubmission: NotAvailableScreen,
+  healthCheckSubmission: HealthCheckSubmissionScreen,
   sentLetter: NotAvailableScreen,
   takePhoto: NotAvailableScreen,
   photoUpload: NotAvailableScreen,
   photoConfirm: NotAvailableScreen,
-  formWeb: NotAvailableScreen,
+  formWeb: FormWebviewScreen,
   album: NotAvailableScreen,
   taggedAlbum: NotAvailableScreen,
   photos: NotAvailableScreen,

@@ -1,0 +1,49 @@
+import { expect, type Page } from "@playwright/test";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+
+/**
+ * The camps' portal hosts and the health-check form service are outside sites; in tests the
+ * browser reaches them on the demo server, which serves their pages by path.
+ */
+export async function servePortalsFromDemo(page: Page, demoOrigin: string): Promise<string[]> {
+  const visited: string[] = [];
+  const forward = async (route: Parameters<Parameters<Page["route"]>[1]>[0]) => {
+    const url = new URL(route.request().url());
+    visited.push(url.toString());
+    // Redirects are followed here: the browser would resolve their target host for real.
+    const response = await route.fetch({ url: `${demoOrigin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  };
+  await page.route(/^https:\/\/[a-z0-9.-]+\.portal\.hollyfern\.demo\//, forward);
+  await page.route(/^http:\/\/localhost:8787\/health-check\//, forward);
+  return visited;
+}
+
+type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
+
+/** Opens the app and signs the demo parent in through the demo control. */
+export async function signInToDemo(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo?.session),
+  );
+  const outcome = await page.evaluate(
+    ([email, password]) =>
+      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
+        email,
+        password,
+      ),
+    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
+  );
+  if (outcome !== "success") throw new Error(`demo sign-in: ${outcome}`);
+}
+
+/** Opens a drawer page by its menu label. */
+export async function openDrawerPage(page: Page, label: string): Promise<void> {
+  const toggle = page.getByRole("button", { name: "Show navigation menu" });
+  await toggle.click();
+  await page.getByRole("button", { name: label, exact: true }).click();
+  // The drawer slides the page back into place; pictures are taken once it is there.
+  await expect.poll(async () => (await toggle.boundingBox())?.x ?? 99).toBeLessThan(20);
+}
