@@ -1,23 +1,9 @@
 // Build settings come from the environment at build time and reach the app through `extra`.
-const SETTINGS = [
-  "API_BASE_URL",
-  "REMOTECONFIG_MIN_FETCH_MILLIS",
-  "ANDROID_UPDATE_URL",
-  "IOS_UPDATE_URL",
-  "IOS_UPDATE_WEB_URL",
-  "APP_STAGE",
-  "HEALTH_CHECK_PARENT_URL",
-  "HEALTH_CHECK_STAFF_URL",
-  "PORTAL_DOMAIN",
-  "PRODUCT_SITE_URL",
-  "PAYMENT_GATEWAY_HOST",
-  "CAPTCHA_FRAME_HOST_PATH",
-];
+const { buildProblems, resolveSettings } = require("./scripts/build-settings");
 
 module.exports = ({ config }) => {
-  const extra = { ...(config.extra ?? {}) };
-  for (const name of SETTINGS) {
-    if (process.env[name] !== undefined) extra[name] = process.env[name];
-  }
+  const extra = resolveSettings(config.extra, process.env);
+  const problems = buildProblems(extra);
+  if (problems.length > 0) throw new Error(`Build settings refused: ${problems.join("; ")}`);
   return { ...config, extra };
 };

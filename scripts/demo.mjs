@@ -4,9 +4,15 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+import { exportWeb } from "./web-export.mjs";
+
 const root = new URL("..", import.meta.url).pathname;
 process.chdir(root);
-const env = { ...process.env, EXPO_OFFLINE: "1", APP_STAGE: process.env.APP_STAGE ?? "development" };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: "1",
+  APP_STAGE: process.env.APP_STAGE ?? "development",
+};
 
 function step(command, args) {
   const result = spawnSync(command, args, { stdio: "inherit", env });
@@ -17,9 +23,13 @@ const installed = join(root, "node_modules", ".package-lock.json");
 if (!existsSync(installed) || statSync(installed).mtimeMs < statSync("package-lock.json").mtimeMs) {
   step("npm", ["ci", "--no-audit", "--no-fund"]);
 }
-step("npx", ["expo", "export", "--platform", "web"]);
+const problems = exportWeb({ outputDir: "dist", env });
+if (problems.length > 0) {
+  for (const problem of problems) console.error(`web export: ${problem}`);
+  process.exit(1);
+}
 
-const port = process.env.DEMO_PORT ?? "8787";
-const server = spawn("npx", ["tsx", "demo-server/src/main.ts", port], { stdio: "inherit", env });
+// DEMO_PORT, DEMO_HOST, DEMO_CONTROL and DEMO_PASSWORD reach the server through the environment.
+const server = spawn("npx", ["tsx", "demo-server/src/main.ts"], { stdio: "inherit", env });
 server.on("exit", (code) => process.exit(code ?? 0));
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
