@@ -1,7 +1,15 @@
 import { defineConfig } from "@playwright/test";
+import { randomBytes } from "node:crypto";
 
+import { DEFAULT_DEMO_PASSWORD } from "../demo-server/src/data/accounts";
+
+// E2E_PORT keeps checkouts that test at once apart; everything else the run relies on is set here,
+// whatever the shell exports (an exported DEMO_PORT or DEMO_PASSWORD must not move the server).
 const port = Number(process.env.E2E_PORT ?? 8797);
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+// Made once in the runner; the workers inherit it through the environment.
+process.env.HOLLYFERN_E2E_CONTROL_KEY ??= randomBytes(24).toString("base64url");
+const controlKey = process.env.HOLLYFERN_E2E_CONTROL_KEY;
 
 export default defineConfig({
   testDir: ".",
@@ -13,6 +21,8 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
+    // The tests' own calls to the demo controls carry the server's key.
+    extraHTTPHeaders: { "X-Demo-Key": controlKey },
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -26,8 +36,16 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo-server/src/main.ts ${port}`,
+    command: "npx tsx demo-server/src/main.ts",
     cwd: "..",
+    env: {
+      DEMO_PORT: String(port),
+      DEMO_HOST: "127.0.0.1",
+      DEMO_CONTROL: "on",
+      DEMO_CONTROL_KEY: controlKey,
+      DEMO_PASSWORD: DEFAULT_DEMO_PASSWORD,
+      DEMO_WEB_ROOT: "dist",
+    },
     url: `http://localhost:${port}/v1/auth/compatibility`,
     reuseExistingServer: false,
     timeout: 60_000,

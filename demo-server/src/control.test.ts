@@ -70,7 +70,7 @@ describe("request log", () => {
 
   test("filters by path and clears; control calls are not logged", async () => {
     await get("/v1/auth/compatibility");
-    await get("/__demo/remote-config");
+    await get("/__demo/faults");
     await signIn(server.origin);
     const onlyLogin = (await get("/__demo/requests?path=/v1/auth/login")).json<LoggedRequest[]>();
     expect(onlyLogin.map((entry) => entry.path)).toEqual(["/v1/auth/login"]);
@@ -176,8 +176,8 @@ describe("fault script", () => {
 
 describe("remote config and switches", () => {
   test("the base URL is the origin the caller used", async () => {
-    expect((await get("/__demo/remote-config")).json()).toEqual({ api_base_url: server.origin });
-    const viaLocalhost = await get("/__demo/remote-config", {
+    expect((await get("/remote-config")).json()).toEqual({ api_base_url: server.origin });
+    const viaLocalhost = await get("/remote-config", {
       Host: `localhost:${new URL(server.origin).port}`,
     });
     expect(viaLocalhost.json().api_base_url).toBe(
@@ -186,13 +186,13 @@ describe("remote config and switches", () => {
   });
 
   test("a forged Host header does not reach the base URL", async () => {
-    const response = await get("/__demo/remote-config", { Host: "evil.example/path?x=" });
+    const response = await get("/remote-config", { Host: "evil.example/path?x=" });
     expect(response.json().api_base_url).toBe(server.origin);
   });
 
   test("with control off, no /__demo/ route exists", async () => {
     const quiet = await startDemoServer({ control: false });
-    for (const path of ["/__demo/requests", "/__demo/faults", "/__demo/remote-config"]) {
+    for (const path of ["/__demo/requests", "/__demo/faults"]) {
       expect((await http(`${quiet.origin}${path}`)).status).toBe(404);
     }
     expect((await http(`${quiet.origin}/__demo/reset`, { method: "POST" })).status).toBe(404);

@@ -11,6 +11,8 @@ export type LoggedPart = {
   size: number;
   /** The text of a plain field. */
   value?: string;
+  /** Set when `value` is only the start of the field's text. */
+  valueTruncated?: boolean;
 };
 
 export type LoggedRequest = {
@@ -23,6 +25,9 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   /** The parsed JSON body (or the raw text), null when none was sent. */
   body: unknown;
+  /** Set when a long body was cut: `body` is then the start of its text, `bodySize` its length. */
+  bodyTruncated?: boolean;
+  bodySize?: number;
   /** The parts of a multipart body. */
   parts?: LoggedPart[];
   at: number;

@@ -3,7 +3,7 @@ import { type FastifyRequest } from "fastify";
 import { badRequest, unauthorized } from "./errors";
 import { type DemoState, type TokenGrant } from "./state";
 
-function bearerToken(request: FastifyRequest): string | undefined {
+export function bearerToken(request: FastifyRequest): string | undefined {
   // The scheme word is case-insensitive in HTTP.
   return /^Bearer (\S+)$/i.exec(request.headers.authorization ?? "")?.[1];
 }

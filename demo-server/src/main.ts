@@ -1,21 +1,40 @@
+import { networkInterfaces } from "node:os";
 import { resolve } from "node:path";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, INELIGIBLE_EMAIL } from "./data/accounts";
+import { DEMO_EMAIL, INELIGIBLE_EMAIL } from "./data/accounts";
 import { buildDemoServer } from "./server";
+import { readServerSettings } from "./settings";
 
-const port = Number(process.env.DEMO_PORT ?? process.argv[2] ?? 8787);
-const webRoot = resolve(process.env.DEMO_WEB_ROOT ?? "dist");
-// The controls are on for demo and test runs; DEMO_CONTROL=off leaves them out.
-const control = !["off", "0", "false"].includes((process.env.DEMO_CONTROL ?? "").toLowerCase());
-const password = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+let settings;
+try {
+  settings = readServerSettings(process.env, process.argv.slice(2));
+} catch (error) {
+  console.error(`Demo camp server not started: ${(error as Error).message}`);
+  process.exit(2);
+}
+const { port, host, control, controlKey, password } = settings;
 
-const app = buildDemoServer({ webRoot, control, password });
-app.listen({ port, host: "127.0.0.1" }).then(
+/** Where a phone on the same network reaches a server that listens on every interface. */
+function networkAddresses(): string[] {
+  if (host !== "0.0.0.0" && host !== "::") return [];
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && !net.internal && net.family === "IPv4")
+    .map((net) => `http://${net!.address}:${port}`);
+}
+
+const app = buildDemoServer({ webRoot: resolve(settings.webRoot), control, controlKey, password });
+app.listen({ port, host }).then(
   (address) => {
     console.log(`Hollyfern demo camp server at ${address}`);
+    for (const other of networkAddresses()) console.log(`  also at ${other}`);
     console.log(`Demo sign-in (both camps): ${DEMO_EMAIL} / ${password}`);
     console.log(`Account that no camp admits: ${INELIGIBLE_EMAIL} / ${password}`);
-    console.log(control ? `Demo controls at ${address}/__demo/` : "Demo controls off");
+    if (control) {
+      console.log(`Demo controls at ${address}/__demo/ (header X-Demo-Key: ${controlKey})`);
+    } else {
+      console.log("Demo controls off");
+    }
   },
   (error: unknown) => {
     console.error(error);

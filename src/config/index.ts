@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import { builtInApiBaseUrl } from "./built-in-address";
+
 // Build settings, fixed when the app is built (see app.config.js and the README).
 type Settings = Partial<Record<string, string>>;
 const extra: Settings = (Constants.expoConfig?.extra as Settings | undefined) ?? {};
@@ -25,7 +27,7 @@ export const PAYMENT_GATEWAY_HOST = setting("PAYMENT_GATEWAY_HOST");
 export const CAPTCHA_FRAME_HOST_PATH = setting("CAPTCHA_FRAME_HOST_PATH");
 
 /** The server the app talks to when neither the build nor remote configuration names one. */
-export const DEFAULT_API_BASE_URL = "http://localhost:8787";
+export const DEFAULT_API_BASE_URL = builtInApiBaseUrl();
 
 export function isProduction(): boolean {
   return APP_STAGE === "production";

@@ -1,16 +1,17 @@
 import { type FastifyInstance } from "fastify";
 
 import { type DemoControl, parseFault } from "../control";
-import { publicOrigin } from "../origin";
 import { type DemoState } from "../state";
 
 export type ControlRouteOptions = {
   state: DemoState;
   control: DemoControl;
-  origin?: string;
 };
 
-/** Test and demo controls under "/__demo/"; never registered when control is off. */
+/**
+ * Test and demo controls under "/__demo/"; never registered when control is off. The server lets
+ * only requests with its control key through to them.
+ */
 export function registerControlRoutes(app: FastifyInstance, options: ControlRouteOptions) {
   const { state, control } = options;
 
@@ -39,10 +40,6 @@ export function registerControlRoutes(app: FastifyInstance, options: ControlRout
     control.clearFaults();
     return { ok: true };
   });
-
-  app.get("/__demo/remote-config", async (request) => ({
-    api_base_url: publicOrigin(request, options.origin),
-  }));
 
   // Puts the demo data back and drops the fault script; the log and issued tokens stay.
   app.post("/__demo/reset", async () => {

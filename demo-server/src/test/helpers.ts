@@ -4,7 +4,10 @@ import { request as httpRequest } from "node:http";
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../data/accounts";
 import { buildDemoServer, type DemoServerOptions } from "../server";
 
-export type Started = { app: FastifyInstance; origin: string };
+export type Started = { app: FastifyInstance; origin: string; controlKey: string };
+
+// The control key of each server started here, so that `http` can send it to "/__demo/".
+const controlKeys = new Map<string, string>();
 
 /** A demo server listening on a free port of the loopback interface. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<Started> {
@@ -12,7 +15,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("no TCP address");
-  return { app, origin: `http://127.0.0.1:${address.port}` };
+  const origin = `http://127.0.0.1:${address.port}`;
+  const controlKey = app.demoControlKey ?? "";
+  // A later server on the same port replaces the entry.
+  controlKeys.set(origin, controlKey);
+  return { app, origin, controlKey };
 }
 
 export type HttpAnswer = {
@@ -28,7 +35,24 @@ export type HttpOptions = {
   method?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /**
+   * Calls to "/__demo/" of a server started here carry its control key unless the headers name
+   * one; false sends none.
+   */
+  controlKey?: false;
 };
+
+function withControlKey(url: string, options: HttpOptions): Record<string, string> | undefined {
+  const parsed = new URL(url);
+  const key = controlKeys.get(parsed.origin);
+  const named = Object.keys(options.headers ?? {}).some(
+    (name) => name.toLowerCase() === "x-demo-key",
+  );
+  if (options.controlKey === false || !key || named || !parsed.pathname.startsWith("/__demo")) {
+    return options.headers;
+  }
+  return { ...options.headers, "X-Demo-Key": key };
+}
 
 /**
  * A plain HTTP request over node:http. The jest preset replaces the global fetch and
@@ -38,7 +62,7 @@ export function http(url: string, options: HttpOptions = {}): Promise<HttpAnswer
   return new Promise((resolve, reject) => {
     const request = httpRequest(
       url,
-      { method: options.method ?? "GET", headers: options.headers },
+      { method: options.method ?? "GET", headers: withControlKey(url, options) },
       (response) => {
         const chunks: Buffer[] = [];
         response.on("data", (chunk: Buffer) => chunks.push(chunk));

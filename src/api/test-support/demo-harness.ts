@@ -30,7 +30,11 @@ export async function startDemoServer(): Promise<DemoServer> {
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("no TCP address");
   const origin = `http://127.0.0.1:${address.port}`;
-  const control = createAxios({ baseURL: origin, adapter: "http" });
+  const control = createAxios({
+    baseURL: origin,
+    adapter: "http",
+    headers: { "X-Demo-Key": app.demoControlKey ?? "" },
+  });
   return {
     origin,
     addFault: async (fault) => {

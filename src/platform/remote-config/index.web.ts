@@ -1,3 +1,4 @@
+import { isProduction } from "../../config";
 import { keyValueStore } from "../key-value-store";
 import { createLocalRemoteConfig, textRecord } from "./local-remote-config";
 import { type RemoteConfig } from "./types";
@@ -6,14 +7,18 @@ export type { RemoteConfig } from "./types";
 
 const FETCH_TIMEOUT_MS = 10_000;
 
-/** The local override: a JSON record of texts served by the page's own origin. */
+/**
+ * The local override: a JSON record of texts served by the page's own origin (the demo server).
+ * A production build keeps the settings it was built with, as the native one does.
+ */
 async function fetchFromPageOrigin(): Promise<Record<string, string> | undefined> {
+  if (isProduction()) return undefined;
   const origin = globalThis.location?.origin;
   if (!origin || origin === "null") return undefined;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
-    const response = await fetch(`${origin}/__demo/remote-config`, {
+    const response = await fetch(`${origin}/remote-config`, {
       signal: controller.signal,
       headers: { Accept: "application/json" },
     });

@@ -89,7 +89,7 @@ describe("remote configuration on the web", () => {
 
     fetchMock.mockResolvedValueOnce(answer(200, { api_base_url: "http://demo:8801" }));
     await expect(webRemoteConfig.fetchAndActivate()).resolves.toBe(true);
-    expect(fetchMock.mock.calls[0][0]).toBe("http://localhost:8801/__demo/remote-config");
+    expect(fetchMock.mock.calls[0][0]).toBe("http://localhost:8801/remote-config");
     expect(webRemoteConfig.getString("api_base_url")).toBe("http://demo:8801");
 
     for (const failure of [
