@@ -3,10 +3,14 @@
 // component tests, the web build and the browser tests. The last line sums the test counts.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createRequire } from "node:module";
 import { delimiter, join } from "node:path";
+
+import { exportWeb } from "./web-export.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 process.chdir(root);
+const { SETTINGS } = createRequire(import.meta.url)("./build-settings.js");
 
 let passed = 0;
 let failed = 0;
@@ -21,6 +25,33 @@ function run(title, command, args, env = {}) {
   const ok = result.status === 0;
   if (!ok) failures.push(title);
   return ok;
+}
+
+/** True when `version` meets one of the "^x.y.z" or ">=x.y.z" ranges of package.json's engines. */
+export function nodeMeets(range, version) {
+  const parse = (text) => text.replace(/^v/, "").split(".").map(Number);
+  const [major, minor, patch] = parse(version);
+  return range.split("||").some((part) => {
+    const match = /^\s*(\^|>=)\s*(\d+)\.(\d+)\.(\d+)\s*$/.exec(part);
+    if (!match) return false;
+    const want = [Number(match[2]), Number(match[3]), Number(match[4])];
+    if (match[1] === "^" && major !== want[0]) return false;
+    return major !== want[0]
+      ? major > want[0]
+      : minor !== want[1]
+        ? minor > want[1]
+        : patch >= want[2];
+  });
+}
+
+function checkNode() {
+  const wanted = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).engines?.node;
+  if (!wanted || nodeMeets(wanted, process.versions.node)) return true;
+  console.error(
+    `Node ${process.versions.node} does not fit this project (it needs ${wanted}; it is built ` +
+      "and tested on Node 20.19.4 or later 20.x). Install a Node that fits and run again.",
+  );
+  return false;
 }
 
 function ensureDependencies() {
@@ -72,6 +103,10 @@ function countPlaywright(file) {
   failed += stats.unexpected;
 }
 
+if (!checkNode()) {
+  console.log("0 passed, 1 failed");
+  process.exit(1);
+}
 ensureDependencies();
 const chromium = ensureChromium();
 
@@ -96,9 +131,17 @@ run("unit and component tests", "npx", [
 ]);
 countJest(jestReport);
 
-const built = run("web build", "npx", ["expo", "export", "--platform", "web"], {
-  APP_STAGE: "development",
+// The browser tests run on a development build with the defaults of app.json, whatever the shell
+// exports: every build setting but the stage is left unset.
+console.log("\n=== web build");
+const buildEnv = Object.fromEntries(SETTINGS.map((name) => [name, undefined]));
+const buildProblems = exportWeb({
+  outputDir: "dist",
+  env: { ...buildEnv, APP_STAGE: "development" },
 });
+for (const problem of buildProblems) console.error(`web build: ${problem}`);
+const built = buildProblems.length === 0;
+if (!built) failures.push("web build");
 
 const e2eReport = join(root, "test-results", "e2e.json");
 rmSync(e2eReport, { force: true });
