@@ -36,6 +36,7 @@ const OWN_FACILITIES = [
   "device-info",
   "document-scanner",
   "dynamic-links",
+  "image-cache",
   "image-request",
   "key-value-store",
   "link-opener",
