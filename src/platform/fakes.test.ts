@@ -45,6 +45,7 @@ const OWN_FACILITIES = [
   "pdf-files",
   "pdf-picker",
   "permissions",
+  "photo-files",
   "push-messaging",
   "remote-config",
   "screen-size",

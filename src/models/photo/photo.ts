@@ -4,6 +4,10 @@ import { currentCampOf } from "../current-camp";
 import { withEnvironment, withRootStore, withStatus } from "../extensions";
 import { storeOf } from "../reference-by-id";
 import { ISO8601 } from "../types";
+import type { ActionPhoto } from "./photo-action-types";
+import { fetchFavoriteStatus, toggleFavoriteStatusAction } from "./photo-favorites";
+import { savePhoto, sharePhoto } from "./photo-files";
+import { togglePhotoTag } from "./photo-tags";
 
 /** What a photo reads of the photo store; named here so the photo does not depend on its type. */
 interface PhotoRecords {
@@ -85,11 +89,20 @@ export const PhotoModel = types
       return self.photoStore?.personFavorites.get(parentId)?.favorites.get(self.id)?.isFavorite;
     },
   }))
-  .actions((self) => ({
-    select() {
-      self.photoStore?.setCurrentPhoto(self);
-    },
-  }));
+  .actions((self) => {
+    const photo = self as unknown as ActionPhoto;
+    return {
+      select() {
+        self.photoStore?.setCurrentPhoto(self);
+      },
+      toggleFavoriteStatus: () => toggleFavoriteStatusAction(photo),
+      /** `isTagged`: the viewer shows the photo as a tagged photo of a person. */
+      saveToCameraRoll: (isTagged: boolean) => savePhoto(photo, isTagged),
+      sharePhoto: () => sharePhoto(photo),
+      getFavoriteStatus: () => fetchFavoriteStatus(photo),
+      togglePhotoTag: (personID: string) => togglePhotoTag({ self: photo, personID }),
+    };
+  });
 
 export type Photo = Instance<typeof PhotoModel>;
 export type PhotoSnapshotIn = SnapshotIn<typeof PhotoModel>;
