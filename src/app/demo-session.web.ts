@@ -8,7 +8,8 @@ type SignInMode = "initial" | "addCamp";
 /**
  * Demo and test builds (never production): `__hollyfernDemo.session` signs in as the sign-in page
  * would and tells what the stores hold; `__hollyfernDemo.overlays` raises an alert and runs a step
- * under the spinner through the app's own stores. The error reports, analytics events and metrics
+ * under the spinner through the app's own stores; `__hollyfernDemo.photos` saves a photo and
+ * uploads a training photo as the photo viewer and the face finder would. The error reports, analytics events and metrics
  * are read through `__hollyfernDemo.errorReports`, `.analytics` and `.metrics`.
  */
 export function installDemoSession(rootStore: RootStore): void {
@@ -46,6 +47,37 @@ export function installDemoSession(rootStore: RootStore): void {
       return rootStore.loadingStore.doWithSpinner("demoSpinner", {}, async () => {
         await new Promise((resolve) => setTimeout(resolve, ms));
       });
+    },
+  });
+  installDemoControl("photos", {
+    /** Makes a signed-in camp current, as the camp switcher would. */
+    async openCamp(campId: string): Promise<void> {
+      const camp = rootStore.campStore.campById(campId);
+      if (!camp) throw new Error(`No signed-in camp ${campId}`);
+      await rootStore.campStore.changeCamp(camp);
+    },
+    /** Looks the photo up when it is not cached yet, then saves it as the viewer's button does. */
+    async savePhoto(photoID: string): Promise<void> {
+      const { photoStore, campStore } = rootStore;
+      if (!photoStore.photos.has(photoID)) {
+        const token = campStore.currentCampToken;
+        const campId = campStore.currentCampId;
+        if (!token || !campId) throw new Error("No current camp");
+        const answer = await rootStore.environment.api.getPhotosByIDs(token, [photoID], campId);
+        if (answer.kind !== "ok") throw new Error(`Photo lookup failed: ${answer.kind}`);
+        answer.photos.forEach((photo) => photoStore.addPhoto(photo));
+      }
+      const photo = photoStore.photos.get(photoID);
+      if (!photo) throw new Error(`No photo ${photoID}`);
+      await photo.saveToCameraRoll(false);
+    },
+    /** Uploads the picture at a local address as the camper's training photo; gives the outcome. */
+    async submitTrainingPhoto(camperId: string, photoUrl: string): Promise<string> {
+      const store = rootStore.facialRecognitionStore;
+      store.setCurrentCamperId(camperId);
+      store.setPhotoUrl(photoUrl);
+      await store.submitPhoto();
+      return store.approval;
     },
   });
 }

@@ -1,3 +1,4 @@
+import { imageCache } from "../../platform/image-cache";
 import { type CapturedRedirect } from "./capture-redirect-url";
 
 /** One image's hold on a resolution; release it when the image leaves or changes address. */
@@ -104,3 +105,6 @@ export class RedirectCache {
 
 /** A season holds thousands of photos, each in a few sizes; an address is a short text. */
 export const redirectCache = new RedirectCache(20_000);
+
+// Emptying the image caches (after a new training photo) lets every address resolve anew.
+imageCache.onClear(() => redirectCache.clear());

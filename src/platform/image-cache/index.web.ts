@@ -3,5 +3,6 @@ import { type ImageCache } from "./types";
 
 export type { ImageCache } from "./types";
 
-// The disk cache of the image views registers its own clearing when it is set up.
+// The browser's own cache is the page's to keep; the app's caches (such as resolved photo
+// redirects) register their clearing here.
 export const imageCache: ImageCache = imageCacheRegistry();
