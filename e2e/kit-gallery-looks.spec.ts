@@ -16,7 +16,9 @@ test("picture alerts: whole pictures, as tall as their content, two buttons on o
     const alert = stage.getByTestId("alert");
     await expect(alert).toBeVisible();
     const picture = alert.locator("img").first();
-    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete))
+      .toBe(true);
     // Drawn for the strip: about 2:1, and sharp on a 3x screen.
     const natural = await picture.evaluate((image: HTMLImageElement) => [
       image.naturalWidth,
@@ -32,7 +34,10 @@ test("picture alerts: whole pictures, as tall as their content, two buttons on o
     expect(box.height).toBeLessThanOrEqual(450);
 
     // Every label keeps to one line: no taller than one line of its text.
-    for (const label of await alert.getByTestId("alert-buttons").locator('[role="button"] > div').all()) {
+    for (const label of await alert
+      .getByTestId("alert-buttons")
+      .locator('[role="button"] > div')
+      .all()) {
       const lines = await label.evaluate((node) => {
         const style = getComputedStyle(node);
         const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;

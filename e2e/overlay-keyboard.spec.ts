@@ -86,7 +86,9 @@ test("an alert alone: focus on its first button, Escape closes it, focus returns
   await expect(alert).toBeVisible();
   await expect
     .poll(() =>
-      page.evaluate(() => document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid")),
+      page.evaluate(() =>
+        document.activeElement?.closest("[data-testid]")?.getAttribute("data-testid"),
+      ),
     )
     .toBe("Cancel");
   await tryToReachThePage(page);

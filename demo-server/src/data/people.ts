@@ -67,7 +67,8 @@ export function demoPeople(): DemoPerson[] {
       familyId: 9417,
       first: "Sam",
       isWard: false,
-      tiles: parent(),
+      // A guardian hired as camp staff: the health check gives him the staff form.
+      tiles: parent({ StaffHired: true }),
     },
     // The same family at the forms-only camp.
     {

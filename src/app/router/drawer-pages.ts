@@ -1,6 +1,7 @@
 import { type ComponentType } from "react";
 
 import { CamperApplicationScreen } from "../../views/camper-application-screen";
+import { HealthCheckLandingScreen } from "../../views/health-check-landing-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
@@ -17,7 +18,7 @@ export const DRAWER_PAGES: {
   letters: NotAvailableScreen,
   myCampers: NotAvailableScreen,
   registration: CamperApplicationScreen,
-  healthCheck: NotAvailableScreen,
+  healthCheck: HealthCheckLandingScreen,
   myForms: NotAvailableScreen,
   help: NotAvailableScreen,
   gettingStarted: NotAvailableScreen,

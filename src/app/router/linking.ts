@@ -24,7 +24,9 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export async function getInitialDeepLink(campStore: LinkCampStore): Promise<string | null> {
   const notification = await getInitialNotification().catch(() => null);
   if (notification) {
-    return (await getDeepLink({ source: "push-notification", data: notification, campStore })) ?? null;
+    return (
+      (await getDeepLink({ source: "push-notification", data: notification, campStore })) ?? null
+    );
   }
   const link = await getInitialLink().catch(() => null);
   if (link) return (await getDeepLink({ source: "dynamic-link", data: link, campStore })) ?? null;
