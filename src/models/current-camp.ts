@@ -4,6 +4,8 @@ interface CampSource {
   campStore?: {
     readonly currentCampId: string | undefined;
     readonly currentCamp: Camp | undefined;
+    /** Counts the camp switches and resets. */
+    readonly switchGeneration?: number;
     campTokenFor(campId: string | null | undefined): string | undefined;
   };
 }
@@ -13,6 +15,11 @@ export interface CampSession {
   campId: string;
   token: string;
   camp: Camp | undefined;
+  /**
+   * False once another camp switch began or the camp store was reset: an answer that arrives
+   * then belongs to an older switch and must change nothing.
+   */
+  stillCurrent(): boolean;
 }
 
 /**
@@ -25,7 +32,14 @@ export function currentCampSession(node: { readonly rootStore: unknown }): CampS
   if (!campStore || !campId) return undefined;
   const token = campStore.campTokenFor(campId);
   if (!token) return undefined;
-  return { campId, token, camp: campStore.currentCamp };
+  const generation = campStore.switchGeneration;
+  return {
+    campId,
+    token,
+    camp: campStore.currentCamp,
+    stillCurrent: () =>
+      campStore.switchGeneration === generation && campStore.currentCampId === campId,
+  };
 }
 
 /** The current camp, or none. */

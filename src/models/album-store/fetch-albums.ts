@@ -31,7 +31,7 @@ export async function fetchAlbums(store: AlbumPageStore, isInitialLoad = false):
       session.campId,
       firstPage ? undefined : nextUrl,
     );
-    if (result.kind !== "ok") return;
+    if (result.kind !== "ok" || !session.stillCurrent()) return;
     store.fetchAlbumsSuccess(result, firstPage);
   }, refreshing);
 }

@@ -384,6 +384,23 @@ describe("under races", () => {
     expect(analyticsSink.events.filter((event) => event.name === "change_camp")).toHaveLength(1);
   });
 
+  test("an album page of the previous camp that answers after a switch changes nothing", async () => {
+    const { root } = await buildRoot();
+    await signIn(root);
+    await root.campStore.changeCamp(root.campStore.campById(FULL)!);
+    await server.addFault({ method: "GET", path: "/v1/albums", delayMs: 800 });
+    await server.clearRequests();
+
+    const stale = root.albumStore.getAlbums(true);
+    await arrived("/v1/albums");
+    await root.campStore.changeCamp(root.campStore.campById(FORMS)!);
+    await stale;
+
+    expect(root.campStore.currentCampId).toBe(FORMS);
+    expect(root.albumStore.albums).toHaveLength(0);
+    expect(root.albumStore.albumsMap.size).toBe(0);
+  });
+
   test("a 401 delayed from before a sign-out and a new sign-in leaves the new sign-in", async () => {
     const { root } = await buildRoot();
     await signIn(root);

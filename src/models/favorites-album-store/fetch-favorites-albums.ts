@@ -17,6 +17,6 @@ export async function fetchFavoritesAlbums(store: FavoritesAlbumOpsStore): Promi
     session.camp.personId,
     session.campId,
   );
-  if (result.kind !== "ok") return;
+  if (result.kind !== "ok" || !session.stillCurrent()) return;
   store.fetchFavoritesAlbumsSuccess([result.album]);
 }

@@ -22,6 +22,7 @@ export function fetchForms(store: LoadingFormStore): Promise<void> {
       { clientID: campId },
       () => store.environment.api.fetchForms({ token, clientID: campId, personID: camp.personId }),
     );
-    if (result.kind === "ok") store.fetchFormsSuccess(result);
+    // Forms of a camp switched away from meanwhile change nothing.
+    if (result.kind === "ok" && access.stillCurrent()) store.fetchFormsSuccess(result);
   });
 }

@@ -9,6 +9,8 @@ export interface FormRootStore {
     readonly currentCampId?: string;
     readonly currentCamp?: Camp;
     readonly currentCampToken?: string;
+    /** Counts the camp switches and resets. */
+    readonly switchGeneration?: number;
     campTokenFor(campId: string | null | undefined): string | undefined;
     camperById(id: string): Person | undefined;
   };
@@ -29,12 +31,18 @@ export interface StoreWithRoot {
 
 export const rootOf = (store: StoreWithRoot) => store.rootStore as FormRootStore;
 
-/** The current camp with its id and bearer token, when all three are there. */
+/**
+ * The current camp with its id and bearer token, when all three are there, and whether that
+ * is still so: false once another camp switch began or the camp store was reset.
+ */
 export function currentCampAccess(store: StoreWithRoot) {
   const { campStore } = rootOf(store);
   const campId = campStore.currentCampId;
   const camp = campStore.currentCamp;
   const token = campStore.campTokenFor(campId);
   if (!campId || !camp || !token) return undefined;
-  return { campId, camp, token };
+  const generation = campStore.switchGeneration;
+  const stillCurrent = () =>
+    campStore.switchGeneration === generation && campStore.currentCampId === campId;
+  return { campId, camp, token, stillCurrent };
 }

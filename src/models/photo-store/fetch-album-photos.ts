@@ -17,7 +17,7 @@ export async function fetchAlbumPhotos(
       nextUrl: list.nextUrl,
       clientID: session.campId,
     });
-    if (result.kind !== "ok") return;
+    if (result.kind !== "ok" || !session.stillCurrent()) return;
     store.fetchAlbumPhotosSuccess(result, list);
   });
 }

@@ -24,11 +24,12 @@ export async function fetchFavoritesAlbumPhotos(
       firstPage ? null : list.nextUrl,
       session.campId,
     );
-    if (result.kind !== "ok") return;
+    if (result.kind !== "ok" || !session.stillCurrent()) return;
     const photos = await fetchPhotosByIDs(
       store,
       result.photoFavorites.map((favorite) => favorite.id),
     );
+    if (!session.stillCurrent()) return;
     store.fetchFavoritesAlbumPhotosSuccess(result, list, photos, firstPage);
   }, refreshing);
 }

@@ -15,6 +15,6 @@ export async function fetchPhotosByIDs(
     const session = currentCampSession(store);
     if (!session || ids.length === 0) return [];
     const result = await store.environment.api.getPhotosByIDs(session.token, ids, session.campId);
-    return result.kind === "ok" ? result.photos : null;
+    return result.kind === "ok" && session.stillCurrent() ? result.photos : null;
   });
 }

@@ -25,11 +25,12 @@ export async function fetchTaggedAlbumPhotos(
       session.campId,
     );
     // No tags at all: keep what is shown, even on a refresh.
-    if (result.kind !== "ok" || result.photoTags.length === 0) return;
+    if (result.kind !== "ok" || result.photoTags.length === 0 || !session.stillCurrent()) return;
     const photos = await fetchPhotosByIDs(
       store,
       result.photoTags.map((tag) => tag.id),
     );
+    if (!session.stillCurrent()) return;
     store.fetchTaggedAlbumPhotosSuccess(result, list, photos, firstPage);
   }, refreshing);
 }

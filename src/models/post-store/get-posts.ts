@@ -31,7 +31,7 @@ export async function getPosts(
       personIds,
       session.campId,
     );
-    if (result.kind !== "ok") return;
+    if (result.kind !== "ok" || !session.stillCurrent()) return;
     if (refresh || !nextUrl) store.replacePosts(result.posts, result.nextUrl);
     else store.insertPosts(result.posts, result.nextUrl);
   }, refresh);

@@ -29,7 +29,7 @@ export async function fetchTaggedAlbums(store: TaggedAlbumOpsStore): Promise<voi
   for (const answer of second) {
     if (answer.kind === "ok" && answer.album.totalPhotos !== 0) kept.push(answer.album);
   }
-  if (kept.length === 0) return;
+  if (kept.length === 0 || !session.stillCurrent()) return;
   store.fetchTaggedAlbumsSuccess(kept);
 }
 
