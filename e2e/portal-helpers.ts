@@ -15,7 +15,7 @@ export async function servePortalsFromDemo(page: Page, demoOrigin: string): Prom
     const response = await route.fetch({ url: `${demoOrigin}${url.pathname}${url.search}` });
     await route.fulfill({ response });
   };
-  await page.route(/^https:\/\/[a-z0-9.-]+\.portal\.hollyfern\.demo\//, forward);
+  await page.route(/^https:\/\/[a-z0-9.-]+\.lanternpost\.localhost\//, forward);
   await page.route(/^http:\/\/localhost:8787\/health-check\//, forward);
   return visited;
 }

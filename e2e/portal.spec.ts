@@ -19,7 +19,7 @@ test("the camper application opens signed in on the portal with a fresh transfer
   const frame = page.getByTestId("form-camper-application");
   await expect(frame).toBeVisible();
   const src = new URL((await frame.getAttribute("src"))!);
-  expect(src.origin).toBe("https://tamarack.portal.hollyfern.demo");
+  expect(src.origin).toBe("https://tamarack.lanternpost.localhost");
   expect(src.pathname).toBe("/v2/login/login.aspx");
   expect(Buffer.from(src.searchParams.get("encoded_redirect_url")!, "base64").toString()).toBe(
     "ui/forms/application/camper/App?notemplate=1",
