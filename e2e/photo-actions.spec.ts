@@ -15,8 +15,10 @@ type Demo = {
   photos: {
     openCamp(campId: string): Promise<void>;
     savePhoto(photoID: string): Promise<void>;
+    sharePhoto(photoID: string): Promise<void>;
     submitTrainingPhoto(camperId: string, photoUrl: string): Promise<string>;
   };
+  analytics: { events: { name: string; params: Record<string, unknown> }[] };
   errorReports: { reports: { errorMessage?: string; metadata: Record<string, unknown> }[] };
 };
 type Logged = {
@@ -116,6 +118,28 @@ for (const status of [404, 500]) {
     expect(downloads).toBe(0);
   });
 }
+
+test("where the browser cannot share files, sharing a photo downloads it and reports the share", async ({
+  page,
+}) => {
+  await signedInAtTheBigCamp(page);
+  const canShare = await page.evaluate(() => typeof navigator.share === "function");
+  test.skip(canShare, "this browser shares through the system sheet");
+  const download = page.waitForEvent("download");
+  await page.evaluate(() =>
+    (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.photos.sharePhoto(
+      "700003",
+    ),
+  );
+  expect((await download).suggestedFilename()).toBe("photo-700003.jpg");
+  const events = await page.evaluate(
+    () => (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.analytics.events,
+  );
+  expect(
+    events.filter((event) => event.name === "photo_share").map((event) => event.params),
+  ).toEqual([{ photoId: "700003", message: "downloaded" }]);
+  await expect(page.getByTestId("spinner-modal")).toHaveCount(0);
+});
 
 test("a training photo picked as a blob: address reaches the server as the multipart part", async ({
   page,

@@ -5,6 +5,22 @@ import { installDemoControl } from "../platform/demo-control";
 
 type SignInMode = "initial" | "addCamp";
 
+/** The photo of the current camp from the cache, looked up on the server first when missing. */
+async function cachedPhoto(rootStore: RootStore, photoID: string) {
+  const { photoStore, campStore } = rootStore;
+  if (!photoStore.photos.has(photoID)) {
+    const token = campStore.currentCampToken;
+    const campId = campStore.currentCampId;
+    if (!token || !campId) throw new Error("No current camp");
+    const answer = await rootStore.environment.api.getPhotosByIDs(token, [photoID], campId);
+    if (answer.kind !== "ok") throw new Error(`Photo lookup failed: ${answer.kind}`);
+    answer.photos.forEach((photo) => photoStore.addPhoto(photo));
+  }
+  const photo = photoStore.photos.get(photoID);
+  if (!photo) throw new Error(`No photo ${photoID}`);
+  return photo;
+}
+
 /**
  * Demo and test builds (never production): `__hollyfernDemo.session` signs in as the sign-in page
  * would and tells what the stores hold; `__hollyfernDemo.overlays` raises an alert and runs a step
@@ -58,18 +74,11 @@ export function installDemoSession(rootStore: RootStore): void {
     },
     /** Looks the photo up when it is not cached yet, then saves it as the viewer's button does. */
     async savePhoto(photoID: string): Promise<void> {
-      const { photoStore, campStore } = rootStore;
-      if (!photoStore.photos.has(photoID)) {
-        const token = campStore.currentCampToken;
-        const campId = campStore.currentCampId;
-        if (!token || !campId) throw new Error("No current camp");
-        const answer = await rootStore.environment.api.getPhotosByIDs(token, [photoID], campId);
-        if (answer.kind !== "ok") throw new Error(`Photo lookup failed: ${answer.kind}`);
-        answer.photos.forEach((photo) => photoStore.addPhoto(photo));
-      }
-      const photo = photoStore.photos.get(photoID);
-      if (!photo) throw new Error(`No photo ${photoID}`);
-      await photo.saveToCameraRoll(false);
+      await (await cachedPhoto(rootStore, photoID)).saveToCameraRoll(false);
+    },
+    /** Shares the photo as the viewer's button does (a download where the browser cannot share). */
+    async sharePhoto(photoID: string): Promise<void> {
+      await (await cachedPhoto(rootStore, photoID)).sharePhoto();
     },
     /** Uploads the picture at a local address as the camper's training photo; gives the outcome. */
     async submitTrainingPhoto(camperId: string, photoUrl: string): Promise<string> {
