@@ -69,6 +69,7 @@ describe("face-finder store", () => {
     ["a rejected face", { kind: "ok", approval: "rejected" }, "rejected"],
     ["a server error", { kind: "server" }, "azureError"],
     ["not found", { kind: "not-found" }, "error"],
+    ["a refused photo for another reason", { kind: "rejected" }, "error"],
     ["no connection", { kind: "cannot-connect", temporary: true }, "error"],
   ])("%s gives its approval and one failed_face_train event", async (_name, answer, approval) => {
     const { store, root } = faceRoot(jest.fn(async () => answer));
