@@ -111,7 +111,16 @@ export function AuthenticatedImage(props: AuthenticatedImageProps) {
   const shown: ImageState = state.uri === uri ? state : (knownState(campStore, uri) ?? state);
 
   if (shown.error) {
-    return <ImageView {...rest} testID={imageTestID} source={icons.broken} style={style} />;
+    // Never blown up past its own size, where a tile is larger than the picture.
+    return (
+      <ImageView
+        {...rest}
+        testID={imageTestID}
+        source={icons.broken}
+        style={style}
+        resizeMode="scale-down"
+      />
+    );
   }
 
   const onError = ({ error }: { error: string }) => {

@@ -33,7 +33,7 @@ export function CustomImage({
   const [failed, setFailed] = useState(false);
   const id = testID || "image";
 
-  if (failed) return <ImageView source={icons.broken} style={style} resizeMode={resizeMode} />;
+  if (failed) return <ImageView source={icons.broken} style={style} resizeMode="scale-down" />;
 
   if (absoluteImageURI) {
     return (

@@ -12,7 +12,7 @@ export interface ImagePlaceholderProps {
 export function ImagePlaceholder({ style }: ImagePlaceholderProps) {
   return (
     <View style={[styles.block, style]}>
-      <Icon icon="imagePlaceholder" />
+      <Icon icon="imagePlaceholder" style={styles.picture} />
     </View>
   );
 }
@@ -24,4 +24,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  // Kept small, so that the picture stays inside the block it stands in.
+  picture: { width: 40, height: 40 },
 });

@@ -1,7 +1,7 @@
 import { type ImageContentFit, Image as ExpoImage, type ImageErrorEventData } from "expo-image";
 import { type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
 
-export type ImageResizeMode = "cover" | "contain" | "stretch" | "center";
+export type ImageResizeMode = "cover" | "contain" | "stretch" | "center" | "scale-down";
 
 export interface ImageViewProps {
   /** A remote address, or a picture packaged with the app. */
@@ -20,6 +20,7 @@ const FIT: Record<ImageResizeMode, ImageContentFit> = {
   contain: "contain",
   stretch: "fill",
   center: "none",
+  "scale-down": "scale-down",
 };
 
 /**

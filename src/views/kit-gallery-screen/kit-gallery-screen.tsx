@@ -15,7 +15,9 @@ import {
 } from "../../components";
 import { color, palette, spacing, streamShadow, streamSpacing } from "../../theme";
 import { formatDate } from "../../theme/format-date";
+import { ListSamples, PhotoSamples, SignedInStoresHost } from "./images-demo";
 import { OverlayDemoHost, OverlayDemoSection } from "./overlay-demo";
+import { ThumbnailsDemoScreen } from "./thumbnails-demo";
 
 // A page of every kit component, for developers and for browser checks; never in production.
 
@@ -177,6 +179,16 @@ function KitGalleryPage() {
             </View>
           </Section>
 
+          <Section title="Photos behind the camp's token">
+            <SignedInStoresHost>
+              <PhotoSamples />
+            </SignedInStoresHost>
+          </Section>
+
+          <Section title="Lists and cards">
+            <ListSamples />
+          </Section>
+
           <Section title="Form controls, alerts and panels">
             <OverlayDemoSection />
           </Section>
@@ -186,8 +198,15 @@ function KitGalleryPage() {
   );
 }
 
+// "?gallery&thumbnails" asks for the page of protected thumbnails instead.
+function thumbnailsRequested(): boolean {
+  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+  return typeof search === "string" && new URLSearchParams(search).has("thumbnails");
+}
+
 // The page under the gallery's own spinner and alert overlays.
 export function KitGalleryScreen() {
+  if (thumbnailsRequested()) return <ThumbnailsDemoScreen />;
   return (
     <OverlayDemoHost>
       <KitGalleryPage />
