@@ -1,2 +1,5 @@
+export * from "./get-sent-letters";
+export * from "./group-sent-letters";
 export * from "./letter-store";
+export * from "./send-letter";
 export * from "./sent-letter";
