@@ -22,7 +22,9 @@ const isDecimal = (id: string) => /^\d+$/.test(id);
 /** Numbers ascending, then ids that are not plain decimal numbers in the order first met. */
 function orderRecipients(ids: readonly string[]): string[] {
   const unique = [...new Set(ids)];
-  const numeric = unique.filter(isDecimal).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
+  const numeric = unique
+    .filter(isDecimal)
+    .sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
   return [...numeric, ...unique.filter((id) => !isDecimal(id))];
 }
 

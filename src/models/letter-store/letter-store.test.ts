@@ -350,22 +350,21 @@ describe("replies", () => {
     },
   );
 
-  test.each([
-    ["//evil.test/steal"],
-    ["@evil.test/steal"],
-    ["https://evil.test/steal"],
-  ])("a reply path %s off the REST server sends no token: a failed download", async (path) => {
-    const { root, store, analytics } = build();
-    const somethingWentWrong = jest.spyOn(root.alertStore, "showSomethingWentWrong");
-    store.setLetterReplies([{ ...REPLY, filePath: path, isRead: false }]);
-    store.letterReplies[0].downloadReplyPDF("Milo");
-    await settle();
-    expect(pdfFilesControl.downloads).toEqual([]);
-    expect(analytics.reportFailedDownload).toHaveBeenCalledTimes(1);
-    expect(somethingWentWrong).toHaveBeenCalledTimes(1);
-    // Marked read all the same, as a download that failed later would leave it.
-    expect(store.letterReplies[0].isRead).toBe(true);
-  });
+  test.each([["//evil.test/steal"], ["@evil.test/steal"], ["https://evil.test/steal"]])(
+    "a reply path %s off the REST server sends no token: a failed download",
+    async (path) => {
+      const { root, store, analytics } = build();
+      const somethingWentWrong = jest.spyOn(root.alertStore, "showSomethingWentWrong");
+      store.setLetterReplies([{ ...REPLY, filePath: path, isRead: false }]);
+      store.letterReplies[0].downloadReplyPDF("Milo");
+      await settle();
+      expect(pdfFilesControl.downloads).toEqual([]);
+      expect(analytics.reportFailedDownload).toHaveBeenCalledTimes(1);
+      expect(somethingWentWrong).toHaveBeenCalledTimes(1);
+      // Marked read all the same, as a download that failed later would leave it.
+      expect(store.letterReplies[0].isRead).toBe(true);
+    },
+  );
 
   test.each([
     ["Letter_Reply", "Letter_Reply_2026_07_04.pdf"],
@@ -384,6 +383,11 @@ describe("replies", () => {
     store.setMessage("draft");
     store.setQuillmarkBalance(3);
     store.reset();
-    expect([store.message, store.quillmarkBalance, store.totalSentCount, store.sentLetters.length]).toEqual(["", 0, 0, 0]);
+    expect([
+      store.message,
+      store.quillmarkBalance,
+      store.totalSentCount,
+      store.sentLetters.length,
+    ]).toEqual(["", 0, 0, 0]);
   });
 });

@@ -102,8 +102,7 @@ export const LetterStoreModel = types
     },
   }))
   .actions((self) => {
-    const isKnownPerson = (id: string) =>
-      letterRootOf(self).campStore.camperById(id) !== undefined;
+    const isKnownPerson = (id: string) => letterRootOf(self).campStore.camperById(id) !== undefined;
     return {
       /** One entry per send, newest first (see groupSentLetters). */
       groupSentLetters(letters: readonly GroupableLetter[]): SentLetterSnapshotIn[] {

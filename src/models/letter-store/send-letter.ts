@@ -62,12 +62,15 @@ export async function sendLetter(
   outcome.sent = order(outcome.sent);
   outcome.failed = order(outcome.failed);
   if (outcome.failed.length > 0) {
-    store.environment.analytics.reportHandledError(new Error("Letter not sent to every recipient"), {
-      location: "sendLetter",
-      clientID: campId,
-      sent: outcome.sent,
-      failed: outcome.failed,
-    });
+    store.environment.analytics.reportHandledError(
+      new Error("Letter not sent to every recipient"),
+      {
+        location: "sendLetter",
+        clientID: campId,
+        sent: outcome.sent,
+        failed: outcome.failed,
+      },
+    );
     if (outcome.sent.length === 0) root.alertStore.showSomethingWentWrong();
   }
   return outcome;

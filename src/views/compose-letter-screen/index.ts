@@ -1,0 +1,1 @@
+export { ComposeLetterScreen } from "./compose-letter-screen";
