@@ -76,3 +76,44 @@ test("the health-check form shows its query values as text", async () => {
   expect(page.text()).toContain("&#60;b&#62;Milo");
   expect((await http(`${server.origin}/health-check/other`)).status).toBe(404);
 });
+
+test("the letter-credit page answers on a camp's portal host and names that camp", async () => {
+  const page = await http(`${server.origin}/ui/mobile/quillmarks/Buy`, {
+    headers: { Host: "Tamarack.portal.hollyfern.demo" },
+  });
+  expect(page.status).toBe(200);
+  expect(page.text()).toContain('data-testid="portal-quillmarks-buy"');
+  expect(page.text()).toContain("Camp Hollyfern &#38; Lake Tamarack");
+});
+
+test("letter credit set through the demo control runs out: the next letter is refused", async () => {
+  const query = `clientid=${full.campId}&personid=${full.personId}`;
+  const setCredit = (balance: unknown) =>
+    http(`${server.origin}/__demo/letter-credit`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        campId: Number(full.campId),
+        personId: Number(full.personId),
+        balance,
+      }),
+    });
+  expect((await setCredit(-1)).status).toBe(400);
+  expect((await setCredit(1)).status).toBe(200);
+  const balance = await http(`${server.origin}/v1/quillmarks/balance?${query}`, {
+    headers: bearer(full.token),
+  });
+  expect(balance.json()).toEqual({ Balance: 1 });
+  const recipients = (
+    await http(`${server.origin}/v1/letters/recipients?${query}`, { headers: bearer(full.token) })
+  ).json().Results as { PersonID: string }[];
+  const send = () =>
+    http(`${server.origin}/v1/letters?${query}`, {
+      method: "POST",
+      headers: { ...bearer(full.token), "Content-Type": "application/json" },
+      body: JSON.stringify({ To: Number(recipients[0].PersonID), From: "Dana", Body: "Hi" }),
+    });
+  expect((await send()).status).toBe(200);
+  expect((await send()).status).toBe(400);
+  await http(`${server.origin}/__demo/reset`, { method: "POST" });
+});

@@ -1,6 +1,7 @@
 import { type FastifyInstance } from "fastify";
 
 import { type DemoControl, parseFault } from "../control";
+import { balanceKey } from "../data/letters";
 import { type DemoState } from "../state";
 
 export type ControlRouteOptions = {
@@ -38,6 +39,24 @@ export function registerControlRoutes(app: FastifyInstance, options: ControlRout
 
   app.delete("/__demo/faults", async () => {
     control.clearFaults();
+    return { ok: true };
+  });
+
+  // Sets a parent's letter credit at a camp, so a test can let it run out or top it up.
+  app.post("/__demo/letter-credit", async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { campId, personId, balance } = body;
+    if (
+      !Number.isInteger(campId) ||
+      !Number.isInteger(personId) ||
+      !Number.isInteger(balance) ||
+      (balance as number) < 0
+    ) {
+      return reply
+        .code(400)
+        .send({ Message: "campId, personId and balance must be whole numbers, balance 0 or more" });
+    }
+    state.data.balances.set(balanceKey(campId as number, personId as number), balance as number);
     return { ok: true };
   });
 

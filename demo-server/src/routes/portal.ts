@@ -139,6 +139,22 @@ export function registerPortalRoutes(app: FastifyInstance, context: DemoContext)
     );
   });
 
+  // The page where parents buy letter credit, which the app opens in the phone's browser. The camp
+  // is the one whose portal host the page was asked on; the purchase itself needs a portal sign-in.
+  app.get("/ui/mobile/quillmarks/Buy", async (request, reply) => {
+    const host = (request.headers.host ?? "").toLowerCase();
+    const camp = state.data.camps.find((candidate) => candidate.LNPURL.toLowerCase() === host);
+    const packs = [5, 10, 25].map((count) => `<li>${count} Quillmarks</li>`).join("");
+    return page(
+      reply,
+      "Buy Quillmarks",
+      `<h1 data-testid="portal-quillmarks-buy">Buy Quillmarks</h1>` +
+        `<p data-testid="portal-camp">${escapeHtml((camp?.Name ?? "Your camp").replace(/&amp;/g, "&"))}</p>` +
+        `<p>Quillmarks pay for printed letters to your camper.</p><ul>${packs}</ul>` +
+        `<p>Sign in to your camp account to finish the purchase.</p>`,
+    );
+  });
+
   app.get("/v2/forms/Dashboard.aspx", async (request, reply) => {
     const grant = session(request);
     if (!grant) return signedOut(reply);

@@ -2,6 +2,7 @@ import { type ComponentType } from "react";
 
 import { CamperApplicationScreen } from "../../views/camper-application-screen";
 import { HealthCheckLandingScreen } from "../../views/health-check-landing-screen";
+import { LettersScreen } from "../../views/letters-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
@@ -15,7 +16,7 @@ export const DRAWER_PAGES: {
   stream: NotAvailableScreen,
   albums: NotAvailableScreen,
   favorites: NotAvailableScreen,
-  letters: NotAvailableScreen,
+  letters: LettersScreen,
   myCampers: NotAvailableScreen,
   registration: CamperApplicationScreen,
   healthCheck: HealthCheckLandingScreen,

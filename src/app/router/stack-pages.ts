@@ -1,11 +1,16 @@
 import { type ComponentType } from "react";
 
+import { ComposeLetterScreen } from "../../views/compose-letter-screen";
 import { ForgotCredentialsScreen } from "../../views/forgot-credentials-screen";
 import { FormWebviewScreen } from "../../views/form-webview-screen";
 import { HealthCheckSubmissionScreen } from "../../views/health-check-submission-screen";
 import { LoginScreen } from "../../views/login-screen";
 import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
+import { HandwrittenResponseInfoScreen } from "../../views/handwritten-response-info-screen";
+import { LettersIntroScreen } from "../../views/letters-intro-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
+import { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
+import { SentLetterScreen } from "../../views/sent-letter-screen";
 import { WelcomeScreen } from "../../views/welcome-screen";
 import { DrawerMenu } from "./drawer-menu";
 import { type RootStackParamList, type RootStackScreenProps } from "./route-params";
@@ -21,7 +26,7 @@ export const STACK_PAGES: {
   menu: DrawerMenu,
   documentReview: NotAvailableScreen,
   healthCheckSubmission: HealthCheckSubmissionScreen,
-  sentLetter: NotAvailableScreen,
+  sentLetter: SentLetterScreen,
   takePhoto: NotAvailableScreen,
   photoUpload: NotAvailableScreen,
   photoConfirm: NotAvailableScreen,
@@ -32,15 +37,15 @@ export const STACK_PAGES: {
   formsList: NotAvailableScreen,
   formInfo: NotAvailableScreen,
   documentScannerIntro: NotAvailableScreen,
-  composeLetter: NotAvailableScreen,
-  quillmarkInfo: NotAvailableScreen,
-  handwrittenResponseInfo: NotAvailableScreen,
+  composeLetter: ComposeLetterScreen,
+  quillmarkInfo: QuillmarkInfoScreen,
+  handwrittenResponseInfo: HandwrittenResponseInfoScreen,
   faceFinderLearnMore: NotAvailableScreen,
   multiCampLogin: MultiCampLoginScreen,
   faceFinderOptIn: NotAvailableScreen,
   faceFinderRejected: NotAvailableScreen,
   noCameraPermissions: NotAvailableScreen,
-  lettersIntro: NotAvailableScreen,
+  lettersIntro: LettersIntroScreen,
   newSeason: NotAvailableScreen,
   faceFinderConfirm: NotAvailableScreen,
   welcome: WelcomeScreen,

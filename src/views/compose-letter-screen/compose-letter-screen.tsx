@@ -91,7 +91,11 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
               style={styles.badge}
               onPress={() => navigation.navigate("quillmarkInfo")}
             >
-              <BadgedIcon icon="postcard" iconStyles={styles.badgeIcon} badgeContent={loaded ? balance : ""} />
+              <BadgedIcon
+                icon="postcard"
+                iconStyles={styles.badgeIcon}
+                badgeContent={loaded ? balance : ""}
+              />
             </Pressable>
           )
         : undefined,
@@ -124,7 +128,10 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
   });
 
   const buyCredit = useCallback(() => {
-    const url = buyCreditUrl(campStore.currentCamp?.lnpUrl, translate("letters.compose.buyUrlPath"));
+    const url = buyCreditUrl(
+      campStore.currentCamp?.lnpUrl,
+      translate("letters.compose.buyUrlPath"),
+    );
     if (!url) {
       environment.analytics.reportHandledError(new Error("No portal host to buy letter credit"), {
         location: "ComposeLetterScreen",
@@ -146,7 +153,9 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
       if (outcome.sent.length === 0) return;
       if (outcome.failed.length > 0) {
         const byNumber = (ids: number[]) =>
-          selectedRecipients.filter((person) => recipientNumbers([person]).some((id) => ids.includes(id)));
+          selectedRecipients.filter((person) =>
+            recipientNumbers([person]).some((id) => ids.includes(id)),
+          );
         showPlatformAlert(
           translate("letterSend.partialTitle"),
           translateWithVars("letterSend.partialMessage", {
@@ -193,7 +202,11 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
           toggleRecipientsDropdown={() => setShowRecipientsDropdown((open) => !open)}
         />
       )}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable
           disabled={!showRecipientsDropdown}
           accessible={false}
@@ -222,7 +235,9 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
               currentCampFeatures={features}
               handwrittenResponse={handwrittenResponse}
               onPress={() => setHandwrittenResponse((asked) => !asked)}
-              onHandwrittenResponseExplanation={() => navigation.navigate("handwrittenResponseInfo")}
+              onHandwrittenResponseExplanation={() =>
+                navigation.navigate("handwrittenResponseInfo")
+              }
             />
             <Button
               testID="send-button"
@@ -236,12 +251,19 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
               <Text tx="letters.compose.redirect" style={styles.note} />
             ) : null}
             {action.kind === "tooLong" ? (
-              <Text tx="letters.compose.messageTooLong" style={[styles.note, { color: palette.redAlert }]} />
+              <Text
+                tx="letters.compose.messageTooLong"
+                style={[styles.note, { color: palette.redAlert }]}
+              />
             ) : null}
             {charging ? (
               <Text testID="letter-cost" style={styles.note}>
                 {"This letter will use "}
-                <Text preset="bold" style={styles.costValue} text={letterCost(selectedRecipients.length)} />
+                <Text
+                  preset="bold"
+                  style={styles.costValue}
+                  text={letterCost(selectedRecipients.length)}
+                />
               </Text>
             ) : null}
           </>

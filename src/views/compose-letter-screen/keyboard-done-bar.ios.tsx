@@ -11,7 +11,12 @@ export function KeyboardDoneBar() {
   return (
     <InputAccessoryView nativeID={KEYBOARD_BAR_ID}>
       <View style={styles.bar}>
-        <Button preset="link" tx="common.done" onPress={() => Keyboard.dismiss()} style={styles.done} />
+        <Button
+          preset="link"
+          tx="common.done"
+          onPress={() => Keyboard.dismiss()}
+          style={styles.done}
+        />
       </View>
     </InputAccessoryView>
   );

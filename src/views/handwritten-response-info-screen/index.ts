@@ -1,0 +1,1 @@
+export { HandwrittenResponseInfoScreen } from "./handwritten-response-info-screen";

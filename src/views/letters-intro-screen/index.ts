@@ -1,0 +1,1 @@
+export { LettersIntroScreen } from "./letters-intro-screen";

@@ -1,0 +1,1 @@
+export const INTRO_BUTTON_MARGIN = 100;

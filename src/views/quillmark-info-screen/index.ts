@@ -1,0 +1,1 @@
+export { QuillmarkInfoScreen } from "./quillmark-info-screen";

@@ -1,0 +1,1 @@
+export { SentLetterScreen } from "./sent-letter-screen";
