@@ -511,7 +511,7 @@ describe("files", () => {
     );
     const original = forms.Results.find((form: { DownloadUrl?: string }) => form.DownloadUrl);
     for (const path of [
-      replies.Results[0].FilePath,
+      `${replies.Results[0].FilePath}?clientid=417`,
       received.ReceivedFileUrl,
       original.DownloadUrl,
     ]) {

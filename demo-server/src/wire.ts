@@ -162,7 +162,8 @@ export class Wire {
       SenderID: reply.senderId,
       ReceiverID: reply.receiverId,
       FileName: `${sender?.first ?? "Camper"}_reply_${reply.id}.pdf`,
-      FilePath: `/v1/letters/reply/${reply.id}/file?clientid=${reply.campId}`,
+      // A path under the REST base; the app adds the camp as "?clientid=".
+      FilePath: `/v1/letters/reply/${reply.id}/file`,
       IsRead: reply.isRead,
       Date: isoLocalAt(reply.date),
     };

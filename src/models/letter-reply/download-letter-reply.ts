@@ -13,6 +13,10 @@ interface ReplyDownloadStore extends StoreWithRoot {
   manageStatus<T>(step: () => Promise<T>, refreshing?: boolean): Promise<T>;
 }
 
+// A path that already carries a query takes the camp as one more value, not a second "?".
+const withCamp = (path: string, campId: string) =>
+  `${path}${path.includes("?") ? "&" : "?"}clientid=${encodeURIComponent(campId)}`;
+
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
@@ -36,9 +40,7 @@ export async function downloadLetterReply(args: {
   const campId = campStore.currentCampId;
   await downloadPdf(self, {
     record: letterReply,
-    serverPath: campId
-      ? `${letterReply.filePath}?clientid=${encodeURIComponent(campId)}`
-      : undefined,
+    serverPath: campId ? withCamp(letterReply.filePath, campId) : undefined,
     fileName: replyFileName(senderName, letterReply.date),
     spinnerAction: "downloadLetterReply",
     spinnerMetadata: { letterReply },

@@ -207,27 +207,29 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable
-          disabled={!showRecipientsDropdown}
-          accessible={false}
-          onPress={() => setShowRecipientsDropdown(false)}
-        >
-          <View pointerEvents={showRecipientsDropdown ? "none" : "auto"}>
-            <TextInput
-              testID="message-input"
-              accessibilityLabel={translate("letters.newLetter")}
-              multiline
-              scrollEnabled={false}
-              editable={!showRecipientsDropdown}
-              placeholder={PLACEHOLDER}
-              placeholderTextColor={palette.grayMediumPure}
-              value={letterStore.message}
-              onChangeText={onChangeMessage}
-              inputAccessoryViewID={KEYBOARD_BAR_ID}
-              style={styles.message}
+        <View>
+          <TextInput
+            testID="message-input"
+            accessibilityLabel={translate("letters.newLetter")}
+            multiline
+            scrollEnabled={false}
+            editable={!showRecipientsDropdown}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor={palette.grayMediumPure}
+            value={letterStore.message}
+            onChangeText={onChangeMessage}
+            inputAccessoryViewID={KEYBOARD_BAR_ID}
+            style={styles.message}
+          />
+          {/* While the list is open a press on the message closes the list. */}
+          {showRecipientsDropdown ? (
+            <Pressable
+              accessibilityLabel="Close the list"
+              style={StyleSheet.absoluteFill}
+              onPress={() => setShowRecipientsDropdown(false)}
             />
-          </View>
-        </Pressable>
+          ) : null}
+        </View>
         {keyboardOpen ? null : (
           <>
             {remaining}
@@ -293,7 +295,10 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: color.text,
     textAlignVertical: "top",
-    padding: 0,
+    padding: spacing[2],
+    borderWidth: 1,
+    borderColor: palette.grayLighter,
+    borderRadius: 4,
   },
   remaining: { fontSize: 12, color: palette.gray, marginTop: spacing[2] },
   bold: { fontWeight: "bold" },
