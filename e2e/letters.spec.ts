@@ -23,7 +23,10 @@ async function signIn(page: Page) {
 }
 
 async function openLetters(page: Page) {
-  await page.getByRole("button", { name: /menu|show navigation/i }).first().click();
+  await page
+    .getByRole("button", { name: /menu|show navigation/i })
+    .first()
+    .click();
   await page.getByText("Letters", { exact: true }).first().click();
 }
 
@@ -88,7 +91,9 @@ test("letters: the intro once, the sent tab, compose to two campers and send", a
 
 test.afterEach(async ({ page }, testInfo) => {
   if (testInfo.status !== testInfo.expectedStatus) {
-    await page.screenshot({ path: `test-results/letters-failure-${testInfo.title.slice(0, 20)}.png` });
+    await page.screenshot({
+      path: `test-results/letters-failure-${testInfo.title.slice(0, 20)}.png`,
+    });
   }
 });
 
@@ -183,6 +188,10 @@ test("a reply opened is marked read and downloads its PDF under the sender's nam
   if (await intro.isVisible().catch(() => false)) await intro.click();
   await page.getByRole("tab", { name: /replies/i }).click();
   await expect(page.getByTestId("letter-replies-list")).toBeVisible();
+  // The tabs slide: the picture is taken once the replies list has come to rest.
+  await expect
+    .poll(async () => (await page.getByTestId("letter-replies-list").boundingBox())?.x)
+    .toBe(0);
   // The tab bar draws each label more than once (for its measuring); one is shown.
   await expect(page.getByTestId("tab-label-dot").first()).toBeVisible();
   await page.screenshot({ path: "test-results/letters-replies-tab.png" });
