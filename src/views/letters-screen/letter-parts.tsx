@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { DOT_STYLE as TAB_DOT, Icon, Text } from "../../components";
+import { Avatar, DOT_STYLE as TAB_DOT, Icon, Text } from "../../components";
 import { type LetterReply } from "../../models/letter-reply/letter-reply";
 import { type SentLetter } from "../../models/letter-store/sent-letter";
 import { type Person } from "../../models/person/person";
@@ -22,16 +22,9 @@ export function recipientNames(people: readonly (Person | undefined)[]): string 
     .join(", ");
 }
 
-/**
- * The 40-point round picture of a row. The campers' own photos are protected images on the REST
- * server, which the kit's avatar will draw; until then every row shows the placeholder.
- */
-function CamperAvatar() {
-  return (
-    <View style={styles.avatar}>
-      <Icon icon="avatarPlaceholder" style={styles.avatarPicture} />
-    </View>
-  );
+/** The 40-point round photo of the one camper of a row; the placeholder for several or none. */
+function CamperAvatar({ person }: { person: Person | undefined }) {
+  return <Avatar size={40} uri={person?.trainingPhotoUrl} />;
 }
 
 export interface LetterRowProps {
@@ -45,10 +38,11 @@ export interface LetterRowProps {
 export const LetterRow = observer(function LetterRow(props: LetterRowProps) {
   const { letter, showBody, onPress, recipientCampers } = props;
   if (recipientCampers.length === 0) return null;
+  const only = recipientCampers.length === 1 ? recipientCampers[0] : undefined;
   const names = recipientNames(recipientCampers);
   const content = (
     <>
-      <CamperAvatar />
+      <CamperAvatar person={only} />
       <View testID="letter-row" style={styles.text}>
         <Text preset="bold" numberOfLines={1} text={names} />
         {showBody ? <Text numberOfLines={3} style={styles.body} text={letter.body} /> : null}
@@ -89,7 +83,7 @@ export const LetterReplyRow = observer(function LetterReplyRow(props: LetterRepl
       onPress={onPress}
     >
       <View testID="letter-reply-dot" style={[DOT_STYLE, letterReply.isRead && styles.readDot]} />
-      <CamperAvatar />
+      <CamperAvatar person={senderCamper} />
       <View testID="letter-row" style={styles.text}>
         <Text preset="bold" numberOfLines={1} text={senderCamper.firstName ?? ""} />
       </View>
@@ -119,14 +113,6 @@ const styles = StyleSheet.create({
     borderBottomColor: color.dim,
   },
   pressed: { backgroundColor: color.line },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    overflow: "hidden",
-    backgroundColor: palette.grayLighter,
-  },
-  avatarPicture: { width: 40, height: 40 },
   text: { flex: 1, marginHorizontal: spacing[3] },
   body: { color: palette.gray, marginTop: 2, fontSize: 14 },
   date: { fontSize: 13, color: palette.gray },
