@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, FULL_CAMP_ID } from "../demo-server/src/data/accounts";
+import { demoCamps } from "../demo-server/src/data/camps";
 
 type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
 
@@ -150,15 +151,19 @@ test("short of credit: the buy button opens the camp's portal page and sends not
   await request.post("/__demo/letter-credit", {
     data: { campId: FULL_CAMP_ID, personId: 5001, balance: 1 },
   });
-  // The camp's portal host is served by the demo server.
-  await context.route(/^https:\/\/tamarack\.portal\.hollyfern\.demo\//, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://localhost:${process.env.E2E_PORT ?? 8797}${url.pathname}${url.search}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    await route.fulfill({ response: answer });
-  });
+  // The camp's portal host is served by the demo server, which tells the camp by the host asked.
+  const portalHost = demoCamps().find((camp) => camp.ID === FULL_CAMP_ID)!.LNPURL;
+  await context.route(
+    new RegExp(`^https://${portalHost.replace(/\./g, "\\.")}/`),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const answer = await route.fetch({
+        url: `http://localhost:${process.env.E2E_PORT ?? 8797}${url.pathname}${url.search}`,
+        headers: { ...route.request().headers(), host: url.host },
+      });
+      await route.fulfill({ response: answer });
+    },
+  );
   await toCompose(page);
   await chooseCampers(page, ["Milo Whitlock", "Ivy Whitlock"]);
   const button = page.getByTestId("send-button");
@@ -168,7 +173,7 @@ test("short of credit: the buy button opens the camp's portal page and sends not
   const portal = context.waitForEvent("page");
   await button.click();
   const opened = await portal;
-  expect(opened.url()).toBe("https://tamarack.portal.hollyfern.demo/ui/mobile/quillmarks/Buy");
+  expect(opened.url()).toBe(`https://${portalHost}/ui/mobile/quillmarks/Buy`);
   await expect(opened.getByTestId("portal-quillmarks-buy")).toBeVisible();
   await expect(opened.getByTestId("portal-camp")).toHaveText("Camp Hollyfern & Lake Tamarack");
   expect(await sentLetters(page)).toHaveLength(0);

@@ -79,7 +79,7 @@ test("the health-check form shows its query values as text", async () => {
 
 test("the letter-credit page answers on a camp's portal host and names that camp", async () => {
   const page = await http(`${server.origin}/ui/mobile/quillmarks/Buy`, {
-    headers: { Host: "Tamarack.portal.hollyfern.demo" },
+    headers: { Host: "Tamarack.lanternpost.localhost" },
   });
   expect(page.status).toBe(200);
   expect(page.text()).toContain('data-testid="portal-quillmarks-buy"');
