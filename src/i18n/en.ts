@@ -386,11 +386,6 @@ export const en = {
       redirect: "You will be directed to your camp's website",
     },
   },
-  letterSend: {
-    partialTitle: "Not sent to everyone",
-    partialMessage:
-      "Your letter went to {{sent}}, but it could not be sent to {{failed}}. You can write to them again.",
-  },
   myCampers: {
     faceFinder: "Face Finder",
     photoUploaded: "Photo Uploaded",

@@ -156,12 +156,10 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
           selectedRecipients.filter((person) =>
             recipientNumbers([person]).some((id) => ids.includes(id)),
           );
+        // Fixed English, like the letters pages' other notes outside the text tables.
         showPlatformAlert(
-          translate("letterSend.partialTitle"),
-          translateWithVars("letterSend.partialMessage", {
-            sent: namesOf(byNumber(outcome.sent)),
-            failed: namesOf(byNumber(outcome.failed)),
-          }),
+          "Not sent to everyone",
+          `Your letter went to ${namesOf(byNumber(outcome.sent))}, but it could not be sent to ${namesOf(byNumber(outcome.failed))}. You can write to them again.`,
         );
       }
       navigation.goBack();
