@@ -3,6 +3,7 @@ import { type ComponentType } from "react";
 import { CamperApplicationScreen } from "../../views/camper-application-screen";
 import { HealthCheckLandingScreen } from "../../views/health-check-landing-screen";
 import { LettersScreen } from "../../views/letters-screen";
+import { MyFormsScreen } from "../../views/my-forms-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
@@ -20,7 +21,7 @@ export const DRAWER_PAGES: {
   myCampers: NotAvailableScreen,
   registration: CamperApplicationScreen,
   healthCheck: HealthCheckLandingScreen,
-  myForms: NotAvailableScreen,
+  myForms: MyFormsScreen,
   help: NotAvailableScreen,
   gettingStarted: NotAvailableScreen,
 };

@@ -1,13 +1,17 @@
 import { type ComponentType } from "react";
 
 import { ComposeLetterScreen } from "../../views/compose-letter-screen";
+import { DocumentReviewScreen } from "../../views/document-review-screen";
+import { DocumentScannerIntroScreen } from "../../views/document-scanner-intro-screen";
 import { ForgotCredentialsScreen } from "../../views/forgot-credentials-screen";
+import { FormInfoScreen } from "../../views/form-info-screen";
 import { FormWebviewScreen } from "../../views/form-webview-screen";
+import { FormsListScreen } from "../../views/forms-list-screen";
+import { HandwrittenResponseInfoScreen } from "../../views/handwritten-response-info-screen";
 import { HealthCheckSubmissionScreen } from "../../views/health-check-submission-screen";
+import { LettersIntroScreen } from "../../views/letters-intro-screen";
 import { LoginScreen } from "../../views/login-screen";
 import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
-import { HandwrittenResponseInfoScreen } from "../../views/handwritten-response-info-screen";
-import { LettersIntroScreen } from "../../views/letters-intro-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
 import { SentLetterScreen } from "../../views/sent-letter-screen";
@@ -24,7 +28,7 @@ export const STACK_PAGES: {
   [Name in keyof RootStackParamList]: ComponentType<RootStackScreenProps<Name>>;
 } = {
   menu: DrawerMenu,
-  documentReview: NotAvailableScreen,
+  documentReview: DocumentReviewScreen,
   healthCheckSubmission: HealthCheckSubmissionScreen,
   sentLetter: SentLetterScreen,
   takePhoto: NotAvailableScreen,
@@ -34,9 +38,9 @@ export const STACK_PAGES: {
   album: NotAvailableScreen,
   taggedAlbum: NotAvailableScreen,
   photos: NotAvailableScreen,
-  formsList: NotAvailableScreen,
-  formInfo: NotAvailableScreen,
-  documentScannerIntro: NotAvailableScreen,
+  formsList: FormsListScreen,
+  formInfo: FormInfoScreen,
+  documentScannerIntro: DocumentScannerIntroScreen,
   composeLetter: ComposeLetterScreen,
   quillmarkInfo: QuillmarkInfoScreen,
   handwrittenResponseInfo: HandwrittenResponseInfoScreen,

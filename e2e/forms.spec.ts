@@ -1,0 +1,261 @@
+import { expect, type Page, test } from "@playwright/test";
+import { readFileSync } from "node:fs";
+
+import { openDrawerPage, servePortalsFromDemo, signInToDemo } from "./portal-helpers";
+
+const PDF = Buffer.from(
+  "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
+);
+const RED = "rgb(235, 21, 37)";
+const GREY = "rgb(85, 85, 85)";
+const GREEN = "rgb(0, 104, 55)";
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
+};
+
+test.beforeEach(async ({ request }) => {
+  await request.delete("/__demo/faults");
+  await request.post("/__demo/reset");
+});
+
+async function openCamperList(page: Page, name: string) {
+  await openDrawerPage(page, "Forms");
+  await page.getByTestId("drillableRow::camperForms").filter({ hasText: name }).click();
+  await expect(page.getByTestId("forms-list-header")).toContainText(name);
+}
+
+async function openForm(page: Page, camper: string, form: string) {
+  await openCamperList(page, camper);
+  await page.getByTestId("drillableRow::formsList::Forms").filter({ hasText: form }).click();
+  await expect(page.getByTestId("form-info-header")).toContainText(form);
+}
+
+/** Waits until no animation runs in the page (sheets and page transitions), for pictures. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+
+/** Opens the form page's upload sheet, once the page has come to rest. */
+async function openSheet(page: Page) {
+  await settled(page);
+  await page.getByTestId("paper-form-button").click();
+  await expect(page.getByRole("button", { name: "Scan document" })).toBeInViewport();
+  await settled(page);
+}
+
+/** The back arrow of the page on top (pages below keep their headers in the document). */
+const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
+
+const statusOf = (page: Page, section: string, form: string) =>
+  page.getByTestId(`drillableRow::formsList::${section}`).filter({ hasText: form });
+
+test("my forms counts each person's forms and the family's", async ({ page }) => {
+  await signInToDemo(page);
+  await openDrawerPage(page, "Forms");
+  const rows = page.getByTestId("drillableRow::camperForms");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText("Ivy");
+  await expect(rows.nth(0)).toContainText("8 forms");
+  await expect(rows.nth(1)).toContainText("Milo");
+  // The unsubmitted form past its expire date is neither listed nor counted.
+  await expect(rows.nth(1)).toContainText("9 forms");
+  await expect(page.getByTestId("drillableRow::familyForms")).toContainText("Family Forms");
+  await expect(page.getByTestId("drillableRow::familyForms")).toContainText("4 forms");
+  await page.screenshot({ path: "test-results/forms-my-forms.png" });
+});
+
+test("a camper's list: overdue first, expired last, with status words and colours", async ({
+  page,
+}) => {
+  await signInToDemo(page);
+  await openCamperList(page, "Milo");
+  await expect(page.getByTestId("drillableRow::formsList::Forms")).toHaveText([
+    /^Medication Authorization\d+ days? overdue$/,
+    /^Camper Health FormDue \d\d\/\d\d\/\d{4}$/,
+    /^Physician ExamReceived \d\d\/\d\d\/\d{4}$/,
+    /^Allergy Action PlanFaxed \d\d\/\d\d\/\d{4}$/,
+    /^Emergency ContactsFax Error \d\d\/\d\d\/\d{4}$/,
+    /^Parent & Camper AgreementPending$/,
+    /^Late Pickup FormExpired$/,
+  ]);
+  await expect(page.getByTestId("drillableRow::formsList::Documents")).toHaveText(["Packing List"]);
+  await expect(page.getByTestId("drillableRow::formsList::CompletedForms")).toHaveText([
+    /^Swim Test ConsentReceived \d\d\/\d\d\/\d{4}$/,
+  ]);
+  const colour = (section: string, form: string, text: string | RegExp) =>
+    statusOf(page, section, form)
+      .getByText(text)
+      .evaluate((node) => getComputedStyle(node).color);
+  expect(await colour("Forms", "Medication Authorization", /overdue/)).toBe(RED);
+  expect(await colour("Forms", "Emergency Contacts", /Fax Error/)).toBe(RED);
+  expect(await colour("Forms", "Camper Health Form", /Due/)).toBe(GREY);
+  expect(await colour("Forms", "Late Pickup Form", "Expired")).toBe(GREY);
+  expect(await colour("CompletedForms", "Swim Test Consent", /Received/)).toBe(GREEN);
+  await page.screenshot({ path: "test-results/forms-list-milo.png", fullPage: true });
+});
+
+test("a form's page downloads its PDF under its safe name", async ({ page }) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await expect(page.getByTestId("form-description")).toHaveText(
+    "Health history, signed by a parent.",
+  );
+  await expect(page.getByTestId("form-info-header")).toContainText(/Due \d\d\/\d\d\/\d{4}/);
+  await expect(page.getByTestId("paper-form-button")).toHaveText(/scan or upload/i);
+  const ribbon = page.getByTestId("file-download-ribbon");
+  await expect(ribbon).toHaveCount(1);
+  await expect(ribbon).toContainText(/Camper Health Form\d+(\.\d)? KB/);
+  await page.screenshot({ path: "test-results/forms-form-info.png" });
+  const [download] = await Promise.all([page.waitForEvent("download"), ribbon.click()]);
+  expect(download.suggestedFilename()).toBe("Camper-Health-Form.pdf");
+  expect(readFileSync((await download.path())!).subarray(0, 5).toString()).toBe("%PDF-");
+});
+
+test("the whole road: pick a PDF, review, submit, received today; the server keeps the bytes", async ({
+  page,
+  request,
+}) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await openSheet(page);
+  await page.screenshot({ path: "test-results/forms-upload-sheet.png" });
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Upload document" }).click(),
+  ]);
+  await chooser.setFiles({ name: "health.pdf", mimeType: "application/pdf", buffer: PDF });
+  await expect(page.getByText("Your form is ready to be submitted.", { exact: false })).toBeVisible();
+  await expect(page.getByText("Preview document")).toBeVisible();
+  await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: "test-results/forms-review.png" });
+
+  await request.delete("/__demo/requests");
+  await page.getByTestId("document-submit").click();
+  await expect(page.getByTestId("form-info-header")).toContainText(`Received ${today()}`);
+  await expect(page.getByText("Uploaded document")).toBeVisible();
+  await expect(page.getByTestId("paper-form-button")).toHaveCount(0);
+  const log = (await (await request.get("/__demo/requests")).json()) as {
+    path: string;
+    parts?: { name: string; size: number; contentType: string }[];
+  }[];
+  const upload = log.find((entry) => entry.path === "/v1/forms/file/submit")!;
+  expect(upload.parts).toEqual([
+    expect.objectContaining({ name: "form", size: PDF.length, contentType: "application/pdf" }),
+  ]);
+  // The copy the camp received is the file that was picked.
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    page.getByRole("button", { name: "Uploaded document" }).click(),
+  ]);
+  expect(readFileSync((await download.path())!)).toEqual(PDF);
+
+  await goBack(page);
+  await expect(statusOf(page, "Forms", "Camper Health Form")).toContainText(
+    `Received ${today()}`,
+  );
+});
+
+test("a refused upload leaves the form as it was and the document waiting", async ({
+  page,
+  request,
+}) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await openSheet(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Upload document" }).click(),
+  ]);
+  await chooser.setFiles({ name: "health.pdf", mimeType: "application/pdf", buffer: PDF });
+  await request.post("/__demo/faults", {
+    data: { method: "POST", path: "/v1/forms/file/submit", status: 400 },
+  });
+  await page.getByTestId("document-submit").click();
+  await page.getByRole("button", { name: "TRY AGAIN" }).click();
+  await expect(page.getByTestId("form-info-header")).toContainText(/Due \d\d\/\d\d\/\d{4}/);
+  await expect(page.getByText("Uploaded document")).toHaveCount(0);
+  await expect(page.getByTestId("paper-form-button")).toBeVisible();
+});
+
+test("the scanner intro until the parent opts out, through a reload and a sign-out", async ({
+  page,
+  request,
+}) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await openSheet(page);
+  await page.getByRole("button", { name: "Scan document" }).click();
+  await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
+  await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: "test-results/forms-scanner-intro.png" });
+  // Start scanning with a demo scan queued: the form page opens the scanner, then the review.
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __hollyfernDemo: { documentScanner: { queueScan(): void } } }
+    ).__hollyfernDemo.documentScanner.queueScan(),
+  );
+  await page.getByTestId("start-scanning").click();
+  await expect(page.getByText("Preview document")).toBeVisible();
+  await goBack(page);
+  await expect(page.getByTestId("form-info-header")).toBeVisible();
+
+  // Opting out: the box, then the close icon.
+  await openSheet(page);
+  await page.getByRole("button", { name: "Scan document" }).click();
+  await page.getByTestId("checkbox").click();
+  await page.getByRole("button", { name: /close|back/i }).first().click();
+  await expect(page.getByTestId("form-info-header")).toBeVisible();
+
+  await page.reload();
+  await openForm(page, "Milo", "Camper Health Form");
+  await openSheet(page);
+  await page.getByRole("button", { name: "Scan document" }).click();
+  // No intro: the scanner opened and was cancelled, so the form page stays.
+  await expect(page.getByText("Capture. Confirm. Upload.")).toHaveCount(0);
+  await expect(page.getByTestId("form-info-header")).toBeVisible();
+  await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
+
+  // A sign-out by the server, then a new sign-in: the choice holds.
+  await request.post("/__demo/faults", {
+    data: { method: "GET", path: "/v1/forms/legacy", status: 401 },
+  });
+  await goBack(page);
+  await page.getByRole("button", { name: "Refresh" }).click();
+  await expect(page.getByTestId("welcome-login")).toBeVisible();
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await openSheet(page);
+  await page.getByRole("button", { name: "Scan document" }).click();
+  await expect(page.getByText("Capture. Confirm. Upload.")).toHaveCount(0);
+});
+
+test("a web form opens on the portal, signed in with a fresh transfer token", async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  await servePortalsFromDemo(page, baseURL!);
+  await signInToDemo(page);
+  await openForm(page, "Ivy", "Swim Test Consent");
+  await expect(page.getByTestId("file-download-ribbon")).toHaveCount(0);
+  await request.delete("/__demo/requests");
+  await page.getByTestId("web-form-button").click();
+  const frame = page.getByTestId("form-webview");
+  await expect(frame).toBeVisible();
+  const src = new URL((await frame.getAttribute("src"))!);
+  const target = Buffer.from(src.searchParams.get("encoded_redirect_url")!, "base64").toString();
+  expect(target).toMatch(/^\/ui\/forms\/swim-test-consent\?formid=203&personid=5003&notemplate=1$/);
+  const log = (await (await request.get("/__demo/requests")).json()) as { path: string }[];
+  expect(log.filter((entry) => entry.path === "/v1/auth/transfer")).toHaveLength(1);
+  await expect(
+    page.frameLocator('[data-testid="form-webview"]').getByTestId("portal-web-form"),
+  ).toHaveText("Swim Test Consent");
+  await expect(page.getByRole("heading", { name: "Swim Test Consent" })).toBeVisible();
+  await page.screenshot({ path: "test-results/forms-web-form.png" });
+});

@@ -1,0 +1,1 @@
+export { CamperFormsList } from "./camper-forms-list";

@@ -1,0 +1,1 @@
+export { DocumentReviewScreen } from "./document-review-screen";

@@ -1,0 +1,1 @@
+export { DocumentScannerIntroScreen } from "./document-scanner-intro-screen";

@@ -1,0 +1,1 @@
+export { FamilyFormsCard } from "./family-forms-card";

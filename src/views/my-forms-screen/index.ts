@@ -1,0 +1,1 @@
+export { MyFormsScreen } from "./my-forms-screen";

@@ -1,0 +1,1 @@
+export { NoForms } from "./no-forms";
