@@ -46,7 +46,23 @@ export const RootStoreModel = types
     lastKeyDataFetch: types.maybe(ISO8601),
   })
   .extend(withEnvironment)
+  .volatile(() => ({
+    /** The stores whose saved state is still being restored after start-up. */
+    storesBeingRestored: [] as readonly string[],
+  }))
+  .views((self) => ({
+    /**
+     * Whether the store holds its saved state yet. A page that reads a store restored after the
+     * first page waits for this, instead of taking the empty store for an empty season.
+     */
+    isRestored(store: string): boolean {
+      return !self.storesBeingRestored.includes(store);
+    },
+  }))
   .actions((self) => ({
+    setStoresBeingRestored(stores: readonly string[]) {
+      self.storesBeingRestored = [...stores];
+    },
     setLastKeyDataFetch() {
       self.lastKeyDataFetch = new Date();
     },

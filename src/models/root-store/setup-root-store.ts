@@ -1,3 +1,4 @@
+import { appState } from "../../platform/app-state";
 import { keyValueStore } from "../../platform/key-value-store";
 import { secureStorage } from "../../platform/secure-storage";
 import { resumeInterruptedCampSwitch } from "../camp-store/resume-camp-switch";
@@ -11,7 +12,11 @@ import { type RootStore } from "./root-store";
  */
 export async function setupRootStore(): Promise<RootStore> {
   const environment = await createEnvironment();
-  const { rootStore } = await hydrateRootStore(environment, { keyValueStore, secureStorage });
+  const { rootStore } = await hydrateRootStore(
+    environment,
+    { keyValueStore, secureStorage },
+    { appState },
+  );
   // A camp switch cut short by the end of the app runs again; the app does not wait for it.
   void resumeInterruptedCampSwitch(rootStore.campStore);
   return rootStore;

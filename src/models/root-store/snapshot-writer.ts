@@ -1,6 +1,8 @@
+import { withDeadline } from "./deadline";
 import { type RootStoreSnapshotOut } from "./root-store";
 import {
   CAMP_TOKENS_STORAGE_KEY,
+  parseCampTokens,
   ROOT_STATE_STORAGE_KEY,
   toSavedSnapshot,
   type CampTokens,
@@ -16,30 +18,59 @@ export interface SnapshotStorage {
     getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<void>;
     deleteItem(key: string): Promise<void>;
+    /** Entries another tab changed; absent where nobody else writes them. */
+    onExternalChange?(listener: (key: string) => void): () => void;
   };
 }
+
+/** Writes coalesce to at most one in this many ms. */
+export const MIN_WRITE_INTERVAL_MS = 1000;
+/** A write that has not settled by then counts as failed, and the next snapshot goes ahead. */
+export const WRITE_DEADLINE_MS = 10_000;
+
+export const SAVE_FAILED = "The saved state could not be written";
 
 export interface SnapshotWriterOptions {
   /** The `campTokens` text read at start-up (undefined when it could not be read). */
   storedTokensText: string | null | undefined;
   /** The text under "root" still holds tokens from before they moved to secure storage. */
   legacyTokensInRoot: boolean;
+  /** Nothing is written until `release`: the saved state could not be read. */
+  held?: boolean;
+  /** Where a failed write is reported (once until a write succeeds again). */
+  report?: (error: unknown, metadata: Record<string, unknown>) => void;
+  minIntervalMs?: number;
+  writeDeadlineMs?: number;
 }
+
+type Snapshot = RootStoreSnapshotOut;
+type Member = keyof Snapshot;
 
 function tokensText(tokens: CampTokens): string | null {
   return Object.keys(tokens).length > 0 ? JSON.stringify(tokens) : null;
 }
 
 /**
- * Writes root snapshots one at a time: while a write runs, the newest snapshot waits and replaces
- * any older one that waited, so the stored text always catches up with the last change. The
- * tokens go to secure storage before the "root" text that no longer holds them.
+ * Writes root snapshots one at a time and at most one a second: the newest snapshot waits and
+ * replaces any older one that waited, so the stored text always catches up with the last change.
+ * New or renewed tokens go to secure storage before the "root" text that needs them; a camp's
+ * removal reaches "root" before its token leaves secure storage, so no saved camp lacks one.
  */
 export class SnapshotWriter {
-  private pending: RootStoreSnapshotOut | undefined;
+  private pending: Snapshot | undefined;
   private running: Promise<void> | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private lastStart = Number.NEGATIVE_INFINITY;
+  private flushing = false;
+  private idleWaiters: (() => void)[] = [];
   private writtenTokensText: string | null | undefined;
   private legacyTokensInRoot: boolean;
+  private held: boolean;
+  private failureReported = false;
+  private readonly deferred = new Map<Member, { stored: unknown; untouched: unknown }>();
+  private readonly minIntervalMs: number;
+  private readonly writeDeadlineMs: number;
+  private readonly report: NonNullable<SnapshotWriterOptions["report"]>;
 
   constructor(
     private readonly storage: SnapshotStorage,
@@ -47,56 +78,160 @@ export class SnapshotWriter {
   ) {
     this.writtenTokensText = options.storedTokensText;
     this.legacyTokensInRoot = options.legacyTokensInRoot;
+    this.held = options.held ?? false;
+    this.report = options.report ?? (() => undefined);
+    this.minIntervalMs = options.minIntervalMs ?? MIN_WRITE_INTERVAL_MS;
+    this.writeDeadlineMs = options.writeDeadlineMs ?? WRITE_DEADLINE_MS;
+  }
+
+  /** Whether writes wait for the saved state to become readable. */
+  get isHeld(): boolean {
+    return this.held;
   }
 
   /** Queues a snapshot for writing; returns at once. */
-  write(snapshot: RootStoreSnapshotOut): void {
+  write(snapshot: Snapshot): void {
     this.pending = snapshot;
-    if (!this.running) {
-      this.running = this.drain().finally(() => {
-        this.running = undefined;
-      });
+    this.kick();
+  }
+
+  /** Writes what waits now, without waiting for the interval (the app goes to the background). */
+  async flush(): Promise<void> {
+    this.flushing = true;
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
     }
+    this.kick();
+    await this.idle();
   }
 
-  /** Resolves once nothing waits and nothing is being written. */
-  async idle(): Promise<void> {
-    while (this.running) await this.running;
+  /** Resolves once nothing is being written and nothing waits that could be written now. */
+  idle(): Promise<void> {
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  private async drain(): Promise<void> {
-    while (this.pending) {
-      const snapshot = this.pending;
-      this.pending = undefined;
-      await this.writeOne(snapshot);
+  /**
+   * Ends the hold: the saved state was read after all (with the `campTokens` text it holds), or a
+   * new sign-in replaces it (tokens unknown).
+   */
+  release(storedTokensText?: string | null): void {
+    if (!this.held) return;
+    this.held = false;
+    if (storedTokensText !== undefined) this.writtenTokensText = storedTokensText;
+    this.kick();
+  }
+
+  /** Another tab wrote `campTokens`: what is stored now is that text. */
+  tokensWrittenElsewhere(text: string | null): void {
+    this.writtenTokensText = tokensText(parseCampTokens(text));
+  }
+
+  /**
+   * A member not restored yet: while the live member is still `untouched`, the stored value is
+   * saved in its place, so that an early write does not lose it.
+   */
+  defer(member: Member, stored: unknown, untouched: unknown): void {
+    this.deferred.set(member, { stored, untouched });
+  }
+
+  /** The member holds its restored (or newer) state. */
+  undefer(member: Member): void {
+    this.deferred.delete(member);
+  }
+
+  private isIdle(): boolean {
+    return !this.running && this.timer === undefined && (!this.pending || this.held);
+  }
+
+  private kick(): void {
+    if (this.running || this.timer !== undefined) return;
+    if (!this.pending || this.held) {
+      this.flushing = false;
+      for (const resolve of this.idleWaiters.splice(0)) resolve();
+      return;
     }
+    const wait = this.lastStart + this.minIntervalMs - Date.now();
+    if (wait > 0 && !this.flushing) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.kick();
+      }, wait);
+      return;
+    }
+    const snapshot = this.pending;
+    this.pending = undefined;
+    this.lastStart = Date.now();
+    // Cleared and kicked in one step, so a snapshot that came meanwhile is never left behind.
+    this.running = this.writeOne(snapshot).finally(() => {
+      this.running = undefined;
+      this.kick();
+    });
   }
 
-  // A failed write is not reported: the next change writes again.
-  private async writeOne(snapshot: RootStoreSnapshotOut): Promise<void> {
-    const { saved, tokens } = toSavedSnapshot(snapshot);
-    const nextTokensText = tokensText(tokens);
-    let tokensStored = true;
-    if (nextTokensText !== this.writtenTokensText) {
-      try {
-        if (nextTokensText === null) {
-          await this.storage.secureStorage.deleteItem(CAMP_TOKENS_STORAGE_KEY);
-        } else {
-          await this.storage.secureStorage.setItem(CAMP_TOKENS_STORAGE_KEY, nextTokensText);
-        }
-        this.writtenTokensText = nextTokensText;
-      } catch {
-        tokensStored = false;
+  private withStoredMembers(snapshot: Snapshot): Snapshot {
+    if (this.deferred.size === 0) return snapshot;
+    const copy: Record<string, unknown> = { ...snapshot };
+    for (const [member, { stored, untouched }] of this.deferred) {
+      if (snapshot[member] === untouched) copy[member] = stored;
+      else this.deferred.delete(member);
+    }
+    return copy as Snapshot;
+  }
+
+  private async attempt(entry: string, step: () => Promise<void>): Promise<boolean> {
+    try {
+      await withDeadline(step, this.writeDeadlineMs, `Writing ${entry}`);
+      return true;
+    } catch (error) {
+      if (!this.failureReported) {
+        this.failureReported = true;
+        this.report(error, { method: "saveRootStore", entry });
       }
+      return false;
+    }
+  }
+
+  private async writeTokens(text: string | null): Promise<boolean> {
+    const { secureStorage } = this.storage;
+    const ok = await this.attempt(CAMP_TOKENS_STORAGE_KEY, () =>
+      text === null
+        ? secureStorage.deleteItem(CAMP_TOKENS_STORAGE_KEY)
+        : secureStorage.setItem(CAMP_TOKENS_STORAGE_KEY, text),
+    );
+    if (ok) this.writtenTokensText = text;
+    return ok;
+  }
+
+  private async writeOne(snapshot: Snapshot): Promise<void> {
+    const { saved, tokens } = toSavedSnapshot(this.withStoredMembers(snapshot));
+    const nextText = tokensText(tokens);
+    const known = this.writtenTokensText;
+    let tokensOk = true;
+    let removalLeft = false;
+    if (nextText !== known) {
+      const stored = known === undefined ? undefined : parseCampTokens(known);
+      const removes =
+        stored !== undefined && Object.keys(stored).some((campId) => !(campId in tokens));
+      const adds =
+        stored === undefined ||
+        Object.entries(tokens).some(([campId, token]) => stored[campId] !== token);
+      if (adds) {
+        // With a removal besides, the removed tokens stay until "root" no longer names them.
+        const first = removes ? tokensText({ ...stored, ...tokens }) : nextText;
+        tokensOk = await this.writeTokens(first);
+      }
+      removalLeft = removes;
     }
     // While the old text is the only place that holds the tokens, it is not overwritten by one
     // without them.
-    if (!tokensStored && this.legacyTokensInRoot) return;
-    try {
-      await this.storage.keyValueStore.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify(saved));
-      if (tokensStored) this.legacyTokensInRoot = false;
-    } catch {
-      // see above
-    }
+    if (!tokensOk && this.legacyTokensInRoot) return;
+    const rootOk = await this.attempt(ROOT_STATE_STORAGE_KEY, () =>
+      this.storage.keyValueStore.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify(saved)),
+    );
+    if (rootOk && tokensOk) this.legacyTokensInRoot = false;
+    if (rootOk && removalLeft && tokensOk) tokensOk = await this.writeTokens(nextText);
+    if (rootOk && tokensOk) this.failureReported = false;
   }
 }

@@ -8,4 +8,6 @@ export const secureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  // One app instance on a phone: nobody else writes its keychain entries.
+  onExternalChange: () => () => undefined,
 };

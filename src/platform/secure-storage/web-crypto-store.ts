@@ -62,7 +62,9 @@ function parseEntry(text: string): StoredEntry | undefined {
   return undefined;
 }
 
-export function createWebCryptoStore(dependencies: () => WebCryptoDependencies): SecureStorage {
+export function createWebCryptoStore(
+  dependencies: () => WebCryptoDependencies,
+): Omit<SecureStorage, "onExternalChange"> {
   let keyPromise: Promise<CryptoKey | undefined> | undefined;
   let createdKeyPromise: Promise<CryptoKey> | undefined;
 
