@@ -133,7 +133,7 @@ function reports(analytics: { reportHandledError: jest.Mock }) {
 }
 
 // Production builds of the state tree check nothing on building: every outcome must still hold.
-describe.each(["test", "production"])("restoring the root store (NODE_ENV=%s)", (mode) => {
+describe.each(["test", "production"] as const)("restoring the root store (NODE_ENV=%s)", (mode) => {
   const previous = process.env.NODE_ENV;
   beforeAll(() => {
     process.env.NODE_ENV = mode;

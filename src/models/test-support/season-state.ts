@@ -41,7 +41,8 @@ export function seasonStores(size: SeasonSize, campId = "7") {
   const postCount = size.posts ?? 500;
   const photos: Record<string, ReturnType<typeof seasonPhoto>> = {};
   const photoListMap: Record<string, { id: string; photos: string[]; totalPhotos: number }> = {};
-  for (let id = 1; id <= size.photos; id += 1) photos[String(id)] = seasonPhoto(id, albumCount, campId);
+  for (let id = 1; id <= size.photos; id += 1)
+    photos[String(id)] = seasonPhoto(id, albumCount, campId);
   for (let list = 0; list * listSize < size.photos; list += 1) {
     const key = `Album::${list + 1}`;
     const ids: string[] = [];
@@ -66,11 +67,23 @@ export function seasonStores(size: SeasonSize, campId = "7") {
     const created = new Date(Date.UTC(2024, 6, 1) + i * 3600000).toISOString();
     if (i % 3 === 0) {
       const photoId = 1 + (i % Math.max(1, size.photos));
-      return { id, created, type: "photos", self: `/v1/posts/${id}`, content: `PhotoModel::${photoId}` };
+      return {
+        id,
+        created,
+        type: "photos",
+        self: `/v1/posts/${id}`,
+        content: `PhotoModel::${photoId}`,
+      };
     }
     if (i % 3 === 1) {
       const album = 1 + (i % albumCount);
-      return { id, created, type: "albums", self: `/v1/posts/${id}`, content: `AlbumModel::${album}` };
+      return {
+        id,
+        created,
+        type: "albums",
+        self: `/v1/posts/${id}`,
+        content: `AlbumModel::${album}`,
+      };
     }
     return {
       id,
