@@ -1,8 +1,7 @@
 // Persistence figures for a large state: restore, save, and writes while photo pages merge.
 // Run with `npm run bench`. It prints figures; it checks nothing.
 import "./plain-node";
-// Release builds: the state tree's own checks are off; the restore's explicit checks stay.
-process.env.NODE_ENV = "production";
+import "./release-mode";
 
 import { performance } from "node:perf_hooks";
 
@@ -67,16 +66,6 @@ function time(runs: number, step: () => void): number {
   for (let run = 0; run < runs; run += 1) {
     const start = performance.now();
     step();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-async function timeAsync(runs: number, step: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    await step();
     times.push(performance.now() - start);
   }
   return median(times);

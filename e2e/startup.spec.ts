@@ -36,6 +36,18 @@ const emit = (page: Page, next: string) =>
     next,
   );
 
+/** The saved "root" record, read through the app's own key-value store. */
+const savedRoot = (page: Page) =>
+  page.evaluate(async () => {
+    const control = (
+      globalThis as unknown as {
+        __hollyfernDemo: { keyValueStore: { getItem(key: string): Promise<string | null> } };
+      }
+    ).__hollyfernDemo;
+    const text = await control.keyValueStore.getItem("root");
+    return text === null ? null : (JSON.parse(text) as { campStore?: { keyDataStatus?: string } });
+  });
+
 test("a signed-in parent stays signed in across a reload; a return to the foreground checks for an upgrade", async ({
   page,
   request,
@@ -76,6 +88,8 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
   expect(recorded.breadcrumbs).toContain("Login Success");
   expect(recorded.metrics).toBe(true);
 
+  // Writes are paced: the page goes once the signed-in state is saved.
+  await expect.poll(async () => (await savedRoot(page))?.campStore?.keyDataStatus).toBe("loaded");
   await page.reload();
   await expect(page.getByTestId("drawer-menu")).toBeVisible();
   await demo(page);
@@ -98,7 +112,7 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
       .map((header) => header.slice("Bearer ".length)),
   );
   expect(bearers.size).toBeGreaterThan(0);
-  const rootText = await page.evaluate(() => localStorage.getItem("root"));
+  const rootText = JSON.stringify(await savedRoot(page));
   expect(rootText).toContain("417");
   for (const bearer of bearers) expect(rootText).not.toContain(bearer);
 

@@ -1,4 +1,4 @@
-import { getSnapshot } from "mobx-state-tree";
+import { applyPatch, getSnapshot, type IJsonPatch } from "mobx-state-tree";
 
 import { type RootStore } from "../models/root-store/root-store";
 import { installDemoControl } from "../platform/demo-control";
@@ -48,6 +48,19 @@ export function installDemoSession(rootStore: RootStore): void {
           users: getSnapshot(camp.users).length,
         })),
         features: getSnapshot(rootStore.featuresSettingsStore),
+      };
+    },
+  });
+  installDemoControl("state", {
+    /** Changes the stores as answers would (a page of photos merged), in one step. */
+    applyPatch(patches: IJsonPatch[]): void {
+      applyPatch(rootStore, patches);
+    },
+    /** How many photos the photo store holds, and whether its saved state is back. */
+    photos(): { count: number; restored: boolean } {
+      return {
+        count: rootStore.photoStore.photos.size,
+        restored: rootStore.isRestored("photoStore"),
       };
     },
   });

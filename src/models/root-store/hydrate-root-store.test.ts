@@ -802,4 +802,18 @@ describe("staged restore", () => {
     await snapshotWriter.idle();
     expect(Object.keys(stored.savedRoot().albumStore.albumsMap)).toEqual(["4"]);
   });
+
+  test("a camp switch before the big stores are back leaves them empty, and saved empty", async () => {
+    const stored = memoryStorage(signedIn);
+    const { rootStore, restored, snapshotWriter } = await hydrate(
+      fakeEnvironment().environment,
+      stored.storage,
+    );
+    rootStore.resetCampSpecificStores();
+    await restored;
+    expect(rootStore.albumStore.albumsMap.size).toBe(0);
+    rootStore.setLastKeyDataFetch();
+    await snapshotWriter.idle();
+    expect(stored.savedRoot().albumStore.albums).toEqual([]);
+  });
 });

@@ -11,7 +11,7 @@ import { setHeldSecrets, stripTokens, toSafeJson } from "../../analytics/scrub";
 import type { ApiRootStore } from "../../api/api.types";
 import { resumeInterruptedCampSwitch } from "../camp-store/resume-camp-switch";
 import { type Environment } from "../environment/environment";
-import { DeadlineExceeded, withDeadline } from "./deadline";
+import { withDeadline } from "./deadline";
 import {
   RootStoreModel,
   type RootStore,
@@ -329,15 +329,28 @@ export async function hydrateRootStore(
     record && !abandoned && "campStore" in record && "featuresSettingsStore" in record
       ? restoredLater.filter((member) => record![member] !== undefined)
       : [];
-  const untouched = new Map<RootStoreChild, unknown>();
+  // Touched: an action ran on it (a camp switch's reset, a merged page) or it changed otherwise.
+  const touched = new Set<RootStoreChild>();
+  const disposers: (() => void)[] = [];
+  const watchers: (() => void)[] = [];
+  const initial = new Map<RootStoreChild, unknown>();
+  const untouched = (member: RootStoreChild) =>
+    !touched.has(member) && getSnapshot(rootStore[member]) === initial.get(member);
   for (const member of later) {
-    const live = getSnapshot(rootStore[member]);
-    untouched.set(member, live);
-    snapshotWriter.defer(member, record![member], live);
+    initial.set(member, getSnapshot(rootStore[member]));
+    const stopWatching = addMiddleware(
+      rootStore[member],
+      (call, next) => {
+        touched.add(member);
+        next(call);
+      },
+      false,
+    );
+    watchers.push(stopWatching);
+    snapshotWriter.defer(member, record![member], () => untouched(member));
   }
   rootStore.setStoresBeingRestored(later);
 
-  const disposers: (() => void)[] = [];
   disposers.push(onSnapshot(rootStore, (snapshot) => snapshotWriter.write(snapshot)));
 
   let stopped = false;
@@ -441,18 +454,18 @@ export async function hydrateRootStore(
       values.set(member, checkedMember(member, record![member], environment));
       await nextTurn();
     }
+    for (const stopWatching of watchers.splice(0)) stopWatching();
     // One step for all of them: no reader sees one restored and another not yet.
     runInAction(() => {
       for (const member of later) {
-        if (getSnapshot(rootStore[member]) === untouched.get(member)) {
-          applySnapshot(rootStore[member], values.get(member) as never);
-        }
+        if (untouched(member)) applySnapshot(rootStore[member], values.get(member) as never);
         snapshotWriter.undefer(member);
       }
       rootStore.setStoresBeingRestored([]);
     });
   })().catch((error: unknown) => {
     analytics.reportHandledError(error, { method: "setupRootstore", stage: "restoredLater" });
+    for (const stopWatching of watchers.splice(0)) stopWatching();
     for (const member of later) snapshotWriter.undefer(member);
     rootStore.setStoresBeingRestored([]);
   });
@@ -469,9 +482,8 @@ export async function hydrateRootStore(
     stop() {
       stopped = true;
       endHold();
-      for (const dispose of disposers.splice(0)) dispose();
+      for (const dispose of [...watchers.splice(0), ...disposers.splice(0)]) dispose();
     },
   };
 }
 
-export { DeadlineExceeded };

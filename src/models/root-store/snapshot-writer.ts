@@ -67,7 +67,7 @@ export class SnapshotWriter {
   private legacyTokensInRoot: boolean;
   private held: boolean;
   private failureReported = false;
-  private readonly deferred = new Map<Member, { stored: unknown; untouched: unknown }>();
+  private readonly deferred = new Map<Member, { stored: unknown; untouched: () => boolean }>();
   private readonly minIntervalMs: number;
   private readonly writeDeadlineMs: number;
   private readonly report: NonNullable<SnapshotWriterOptions["report"]>;
@@ -129,10 +129,10 @@ export class SnapshotWriter {
   }
 
   /**
-   * A member not restored yet: while the live member is still `untouched`, the stored value is
+   * A member not restored yet: while nothing has touched the live member, the stored value is
    * saved in its place, so that an early write does not lose it.
    */
-  defer(member: Member, stored: unknown, untouched: unknown): void {
+  defer(member: Member, stored: unknown, untouched: () => boolean): void {
     this.deferred.set(member, { stored, untouched });
   }
 
@@ -174,7 +174,7 @@ export class SnapshotWriter {
     if (this.deferred.size === 0) return snapshot;
     const copy: Record<string, unknown> = { ...snapshot };
     for (const [member, { stored, untouched }] of this.deferred) {
-      if (snapshot[member] === untouched) copy[member] = stored;
+      if (untouched()) copy[member] = stored;
       else this.deferred.delete(member);
     }
     return copy as Snapshot;

@@ -1,3 +1,4 @@
+import { installDemoControl } from "../demo-control";
 import { createIndexedDbStore } from "./indexed-db-store";
 import { createMovingStore } from "./moving-store";
 import { type KeyValueStore } from "./types";
@@ -17,7 +18,27 @@ const localStorageStore: KeyValueStore = {
   removeItem: async (key) => browser("localStorage").removeItem(key),
 };
 
-export const keyValueStore: KeyValueStore = createMovingStore(
+const moving = createMovingStore(
   createIndexedDbStore(() => browser("indexedDB")),
   localStorageStore,
 );
+let rootWrites = 0;
+
+export const keyValueStore: KeyValueStore = {
+  getItem: (key) => moving.getItem(key),
+  setItem: async (key, value) => {
+    await moving.setItem(key, value);
+    if (key === "root") rootWrites += 1;
+  },
+  removeItem: (key) => moving.removeItem(key),
+};
+
+// Demo and test builds: the store as the app uses it, and how many "root" writes ended.
+installDemoControl("keyValueStore", {
+  getItem: keyValueStore.getItem,
+  setItem: keyValueStore.setItem,
+  removeItem: keyValueStore.removeItem,
+  get rootWrites(): number {
+    return rootWrites;
+  },
+});

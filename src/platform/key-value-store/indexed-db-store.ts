@@ -31,8 +31,6 @@ export function createIndexedDbStore(indexedDB: () => IDBFactory): KeyValueStore
       open.onupgradeneeded = () => {
         if (!open.result.objectStoreNames.contains(STORE)) open.result.createObjectStore(STORE);
       };
-      // A tab that waits on another tab's open connection would otherwise wait forever.
-      open.onblocked = () => undefined;
       const db = await request(open);
       db.onversionchange = () => {
         db.close();
