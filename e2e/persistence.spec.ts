@@ -145,18 +145,18 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   const started = Date.now();
   await page.reload();
   await expect(page.getByTestId("root-placeholder")).toBeVisible({ timeout: 60_000 });
+  const pageShownMs = Date.now() - started;
   await ready(page);
   await expect
     .poll(() => demoCall(page, (demo) => demo.session.state().keyDataStatus))
     .toBe("loaded");
-  const firstPageMs = Date.now() - started;
   await expect
     .poll(() => demoCall(page, (demo) => demo.state.photos()), { timeout: 60_000 })
     .toEqual({ count: 20_000, restored: true });
   const allStoresMs = Date.now() - started;
   console.log(
-    `20,000 photos saved: first page signed in ${firstPageMs} ms after the reload began; ` +
-      `every store restored after ${allStoresMs} ms`,
+    `20,000 photos saved: the signed-in first page drawn ${pageShownMs} ms after the reload ` +
+      `began; every store restored by ${allStoresMs} ms`,
   );
   await page.screenshot({ path: "test-results/persistence-reload.png" });
 
@@ -170,4 +170,46 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   const writes = (await demoCall(page, (demo) => demo.keyValueStore.rootWrites)) - writesBefore;
   console.log(`50-page burst in the browser: ${writes} writes of "root" over ${seconds} s`);
   expect(writes).toBeLessThanOrEqual(seconds + 1);
+});
+
+test("a sign-out in another tab takes effect in this one", async ({ page, context, request }) => {
+  await request.delete("/__demo/faults");
+  await page.goto("/");
+  await ready(page);
+  const outcome = await page.evaluate(
+    ([email, password]) =>
+      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
+        email,
+        password,
+      ),
+    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
+  );
+  expect(outcome).toBe("success");
+  await demoCall(page, (demo) => demo.appState.emit("background"));
+  await expect
+    .poll(() =>
+      demoCall(page, async (demo) => {
+        const text = await demo.keyValueStore.getItem("root");
+        return text ? JSON.parse(text).campStore.keyDataStatus : null;
+      }),
+    )
+    .toBe("loaded");
+
+  const other = await context.newPage();
+  await other.goto("/");
+  await ready(other);
+  await expect
+    .poll(() => demoCall(other, (demo) => demo.session.state().keyDataStatus))
+    .toBe("loaded");
+
+  // The first tab's sign-out leaves no tokens behind; the second tab hears of it.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith("hollyfern.secure.")) localStorage.removeItem(key);
+    }
+  });
+  await expect
+    .poll(() => demoCall(other, (demo) => demo.session.state()))
+    .toMatchObject({ keyDataStatus: "init", currentCampId: null });
+  await other.close();
 });

@@ -224,9 +224,25 @@ function parseStoredRecord(text: string | null): StoredRecord {
   return parsed;
 }
 
-/** Gives the event loop a turn, so the first page can draw between two restore steps. */
+/** Gives the event loop a turn, so that input and drawing go on between two restore steps. */
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Waits for the first page to be drawn: the next frame, or a short while where no frame comes
+ * (a hidden tab draws none, plain Node has no frames).
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const frame = (globalThis as { requestAnimationFrame?: (step: () => void) => unknown })
+      .requestAnimationFrame;
+    const timer = setTimeout(resolve, 100);
+    frame?.(() => {
+      clearTimeout(timer);
+      setTimeout(resolve, 0);
+    });
+  });
 }
 
 export interface HydrateOptions {
@@ -448,7 +464,7 @@ export async function hydrateRootStore(
 
   const restored = (async () => {
     if (later.length === 0) return;
-    await nextTurn();
+    await afterFirstFrame();
     const values = new Map<RootStoreChild, unknown>();
     for (const member of later) {
       values.set(member, checkedMember(member, record![member], environment));
@@ -486,4 +502,3 @@ export async function hydrateRootStore(
     },
   };
 }
-
