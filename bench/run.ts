@@ -24,7 +24,10 @@ const environment = {
   api: { onReady: quiet, attachRootStore: quiet },
   analytics: {
     leaveBreadcrumb: quiet,
-    reportHandledError: quiet,
+    // A report here means the state did not restore whole and the figures are not worth reading.
+    reportHandledError: (error: unknown) => {
+      throw error;
+    },
     timeout: quiet,
     resetFirebaseUserProperties: quiet,
   },

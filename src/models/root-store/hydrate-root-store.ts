@@ -234,11 +234,12 @@ function nextTurn(): Promise<void> {
  * (a hidden tab draws none, plain Node has no frames).
  */
 function afterFirstFrame(): Promise<void> {
+  const frame = (globalThis as { requestAnimationFrame?: (step: () => void) => unknown })
+    .requestAnimationFrame;
+  if (!frame) return nextTurn();
   return new Promise((resolve) => {
-    const frame = (globalThis as { requestAnimationFrame?: (step: () => void) => unknown })
-      .requestAnimationFrame;
     const timer = setTimeout(resolve, 100);
-    frame?.(() => {
+    frame(() => {
       clearTimeout(timer);
       setTimeout(resolve, 0);
     });
