@@ -63,11 +63,14 @@ const photoPages = (page: Page, first: number, pages: number, perPage: number, p
 const demoCall = <T>(page: Page, step: (demo: Demo) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${step.toString()})(globalThis.__hollyfernDemo)`) as Promise<T>;
 
+// The test's own photos have ids from 90,000,000 on; the demo stream brings others of its own.
+const SEASON_FIRST_ID = 90_000_000;
+
 const savedPhotoCount = (page: Page) =>
   demoCall(page, async (demo) => {
     const text = await demo.keyValueStore.getItem("root");
     const photos = text ? JSON.parse(text).photoStore?.photos : undefined;
-    return photos ? Object.keys(photos).length : 0;
+    return Object.keys(photos ?? {}).filter((id) => Number(id) >= 90_000_000).length;
   });
 
 test("the web store keeps a season's text in IndexedDB and moves a value out of localStorage once", async ({
@@ -137,14 +140,14 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   expect(outcome).toBe("success");
 
   // A season's photos, merged as answers would bring them; going away saves at once.
-  await photoPages(page, 1, 200, 100, 0);
+  await photoPages(page, SEASON_FIRST_ID, 200, 100, 0);
   await demoCall(page, (demo) => demo.appState.emit("background"));
   await expect.poll(() => savedPhotoCount(page), { timeout: 60_000 }).toBe(20_000);
   await demoCall(page, (demo) => demo.appState.emit("active"));
 
   const started = Date.now();
   await page.reload();
-  await expect(page.getByTestId("root-placeholder")).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId("drawer-menu")).toBeVisible({ timeout: 60_000 });
   const pageShownMs = Date.now() - started;
   await ready(page);
   await expect
@@ -152,7 +155,9 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
     .toBe("loaded");
   await expect
     .poll(() => demoCall(page, (demo) => demo.state.photos()), { timeout: 60_000 })
-    .toEqual({ count: 20_000, restored: true });
+    .toMatchObject({ restored: true });
+  const live = await demoCall(page, (demo) => demo.state.photos());
+  expect(live.count).toBeGreaterThanOrEqual(20_000);
   const allStoresMs = Date.now() - started;
   console.log(
     `20,000 photos saved: the signed-in first page drawn ${pageShownMs} ms after the reload ` +
@@ -163,7 +168,7 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   // 50 pages merged over about a second and a half, then the app goes to the background.
   const writesBefore = await demoCall(page, (demo) => demo.keyValueStore.rootWrites);
   const burstStarted = Date.now();
-  await photoPages(page, 100_001, 50, 100, 30);
+  await photoPages(page, SEASON_FIRST_ID + 100_000, 50, 100, 30);
   await demoCall(page, (demo) => demo.appState.emit("background"));
   await expect.poll(() => savedPhotoCount(page), { timeout: 60_000 }).toBe(25_000);
   const seconds = Math.ceil((Date.now() - burstStarted) / 1000);
