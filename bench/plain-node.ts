@@ -9,7 +9,7 @@ const moduleWithResolve = Module as unknown as { _resolveFilename: Resolve };
 const resolve = moduleWithResolve._resolveFilename;
 const PLATFORM_INDEX = /([\\/]src[\\/]platform[\\/][^\\/]+[\\/])index\.ts$/;
 const BUILD_SETTINGS = join(__dirname, "build-settings.ts");
-const REACT_NATIVE = join(__dirname, "react-native.ts");
+const REACT_NATIVE = join(__dirname, "react-native.cjs");
 
 moduleWithResolve._resolveFilename = function (request, parent, ...rest) {
   if (request === "expo-constants") return BUILD_SETTINGS;
