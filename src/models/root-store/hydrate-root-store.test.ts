@@ -704,7 +704,7 @@ describe("writes", () => {
     );
     const started = Date.now();
     for (let page = 1; page <= 50; page += 1) {
-      rootStore.campStore.setKeyDataStatus(page % 2 === 0 ? "loaded" : "updating");
+      rootStore.setLastKeyDataFetch();
       rootStore.permissionStore.setPermission("camera", page === 50 ? "granted" : "denied");
       await new Promise((resolve) => setTimeout(resolve, 1));
     }
@@ -816,4 +816,24 @@ describe("staged restore", () => {
     await snapshotWriter.idle();
     expect(stored.savedRoot().albumStore.albums).toEqual([]);
   });
+});
+
+test("a sign-in does not wait for the next second", async () => {
+  const stored = memoryStorage(signedIn);
+  const { rootStore, snapshotWriter } = await hydrate(
+    fakeEnvironment().environment,
+    stored.storage,
+    {
+      minWriteIntervalMs: 60_000,
+    },
+  );
+  rootStore.permissionStore.setPermission("camera", "denied");
+  await waitFor(() => stored.writes.includes("plain:root"));
+  // This one waits for its second; the sign-in after it does not.
+  rootStore.permissionStore.setPermission("camera", "granted");
+  rootStore.campStore.updateTokenMap({ clientId: "9", personId: "90", token: "tok-9" });
+  await waitFor(() => stored.savedTokens()?.["9"] === "tok-9");
+  await waitFor(() => stored.savedRoot().campStore.tokenMap["9"] !== undefined);
+  expect(stored.savedRoot().permissionStore.camera).toBe("granted");
+  expect(snapshotWriter.isHeld).toBe(false);
 });

@@ -53,6 +53,8 @@ function tokensText(tokens: CampTokens): string | null {
 /**
  * Writes root snapshots one at a time and at most one a second: the newest snapshot waits and
  * replaces any older one that waited, so the stored text always catches up with the last change.
+ * A change of the camp store (a sign-in, a sign-out, a camp switch, a renewed token) does not
+ * wait for its second: losing it signs the parent out or back into a stale camp.
  * New or renewed tokens go to secure storage before the "root" text that needs them; a camp's
  * removal reaches "root" before its token leaves secure storage, so no saved camp lacks one.
  */
@@ -64,6 +66,8 @@ export class SnapshotWriter {
   private flushing = false;
   private idleWaiters: (() => void)[] = [];
   private writtenTokensText: string | null | undefined;
+  // The camp store of the last write begun: a change of the sign-in state does not wait.
+  private attemptedCampStore: unknown;
   private legacyTokensInRoot: boolean;
   private held: boolean;
   private failureReported = false;
@@ -98,10 +102,6 @@ export class SnapshotWriter {
   /** Writes what waits now, without waiting for the interval (the app goes to the background). */
   async flush(): Promise<void> {
     this.flushing = true;
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-    }
     this.kick();
     await this.idle();
   }
@@ -146,23 +146,29 @@ export class SnapshotWriter {
   }
 
   private kick(): void {
-    if (this.running || this.timer !== undefined) return;
+    if (this.running) return;
     if (!this.pending || this.held) {
       this.flushing = false;
       for (const resolve of this.idleWaiters.splice(0)) resolve();
       return;
     }
     const wait = this.lastStart + this.minIntervalMs - Date.now();
-    if (wait > 0 && !this.flushing) {
-      this.timer = setTimeout(() => {
+    const urgent = this.flushing || this.pending.campStore !== this.attemptedCampStore;
+    if (wait > 0 && !urgent) {
+      this.timer ??= setTimeout(() => {
         this.timer = undefined;
         this.kick();
       }, wait);
       return;
     }
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
     const snapshot = this.pending;
     this.pending = undefined;
     this.lastStart = Date.now();
+    this.attemptedCampStore = snapshot.campStore;
     // Cleared and kicked in one step, so a snapshot that came meanwhile is never left behind.
     this.running = this.writeOne(snapshot).finally(() => {
       this.running = undefined;
