@@ -1,11 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, FULL_CAMP_ID } from "../demo-server/src/data/accounts";
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  FULL_CAMP_ID,
+  IMPERSONATION_EMAIL,
+} from "../demo-server/src/data/accounts";
 import { demoCamps } from "../demo-server/src/data/camps";
 
 type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
 
-async function signIn(page: Page) {
+async function signIn(page: Page, email = DEMO_EMAIL) {
   await page.goto("/");
   await expect(page.getByTestId("welcome-login")).toBeVisible();
   await page.waitForFunction(() =>
@@ -17,7 +22,7 @@ async function signIn(page: Page) {
         email,
         password,
       ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
+    [email, DEFAULT_DEMO_PASSWORD],
   );
   expect(outcome).toBe("success");
   await expect(page.getByTestId("drawer-menu")).toBeVisible();
@@ -216,4 +221,77 @@ test("a reply opened is marked read and downloads its PDF under the sender's nam
   await other.click();
   await second;
   await expect(page.getByTestId("tab-label-dot")).toHaveCount(0);
+});
+
+type PushMessage = { data: Record<string, string> };
+
+const replyNotification = (replyId: number): PushMessage => ({
+  data: {
+    clientid: String(FULL_CAMP_ID),
+    metadata: JSON.stringify({
+      letterReply: { Properties: JSON.stringify({ LetterReplyID: replyId }) },
+    }),
+  },
+});
+
+const tap = (page: Page, message: PushMessage) =>
+  page.evaluate(
+    (value) =>
+      (
+        globalThis as unknown as {
+          __hollyfernDemo: { pushMessaging: { openNotification(m: PushMessage): void } };
+        }
+      ).__hollyfernDemo.pushMessaging.openNotification(value),
+    message,
+  );
+
+test("a reply link opens that reply's PDF once; an unknown reply shows Oops!", async ({ page }) => {
+  await signIn(page);
+  await openLetters(page);
+  const intro = page.getByTestId("letters-intro-confirm");
+  if (await intro.isVisible().catch(() => false)) await intro.click();
+  await expect(page.getByTestId("letters-list")).toBeVisible();
+  await page.request.delete("/__demo/requests");
+
+  const downloads: string[] = [];
+  page.on("download", (download) => downloads.push(download.suggestedFilename()));
+  await tap(page, replyNotification(83_003));
+  await expect.poll(() => downloads).toHaveLength(1);
+  expect(downloads[0]).toMatch(/^Milo_\d{4}_\d{2}_\d{2}\.pdf$/);
+  await expect(page.getByTestId("letter-replies-list")).toBeVisible();
+
+  // Back on the sent tab and again on the replies tab: the linked reply does not open again.
+  await page.getByRole("tab", { name: /sent/i }).click();
+  await page.getByRole("tab", { name: /replies/i }).click();
+  await expect(page.getByTestId("letter-replies-list")).toBeVisible();
+  const files = async () =>
+    (
+      (await (await page.request.get("/__demo/requests?method=GET")).json()) as { path: string }[]
+    ).filter((entry) => entry.path.endsWith("/file")).length;
+  expect(await files()).toBe(1);
+
+  await tap(page, replyNotification(89_999));
+  await expect(page.getByTestId("platform-alert-title")).toHaveText("Oops!");
+  await expect(page.getByTestId("platform-alert-message")).toHaveText(
+    "This letter is not available. If it doesn't appear soon it may have been deleted.",
+  );
+  await page.screenshot({ path: "test-results/letters-reply-not-found.png" });
+  await page.getByTestId("platform-alert-button-0").click();
+  await expect(page.getByTestId("platform-alert")).toHaveCount(0);
+  expect(downloads).toHaveLength(1);
+});
+
+test("signed in by impersonation, an opened reply downloads but stays unread", async ({ page }) => {
+  await signIn(page, IMPERSONATION_EMAIL);
+  await openLetters(page);
+  const intro = page.getByTestId("letters-intro-confirm");
+  if (await intro.isVisible().catch(() => false)) await intro.click();
+  await page.getByRole("tab", { name: /replies/i }).click();
+  const row = page.getByTestId("letter-reply").filter({ hasText: "Milo" }).first();
+  await expect(row).toHaveAccessibleName(/unread/);
+  const download = page.waitForEvent("download");
+  await row.click();
+  expect((await download).suggestedFilename()).toMatch(/^Milo_/);
+  await expect(row).toHaveAccessibleName(/unread/);
+  await expect(page.getByTestId("tab-label-dot").first()).toBeVisible();
 });

@@ -17,6 +17,8 @@ export const FORMS_CAMP_ID = 1089;
 
 export const DEMO_EMAIL = "parent@hollyfern.demo";
 export const INELIGIBLE_EMAIL = "waitlist@hollyfern.demo";
+/** Camp staff signed in as the demo parent (impersonation): what they open stays unread. */
+export const IMPERSONATION_EMAIL = "#support|parent@hollyfern.demo";
 /** Demo-only default; main.ts lets DEMO_PASSWORD replace it. */
 export const DEFAULT_DEMO_PASSWORD = "campfire";
 
@@ -29,6 +31,11 @@ export function demoAccounts(password: string): DemoAccount[] {
         { campId: FULL_CAMP_ID, personId: 5001 },
         { campId: FORMS_CAMP_ID, personId: 88120 },
       ],
+    },
+    {
+      email: IMPERSONATION_EMAIL,
+      password,
+      campUsers: [{ campId: FULL_CAMP_ID, personId: 5001 }],
     },
     {
       // Only child-enrolled at the full camp and only re-enrolling at the forms camp: no camp admits it.
