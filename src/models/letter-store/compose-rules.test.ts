@@ -1,4 +1,6 @@
 import {
+  hasRepliesTab,
+  loadsRepliesOnFocus,
   buyCreditUrl,
   composeAction,
   letterCost,
@@ -89,4 +91,27 @@ test("cost wording, the remaining-lines look, the buy address and the recipient 
       { id: "x", personId: "" },
     ]),
   ).toEqual([5002, 5003]);
+});
+
+test.each([
+  ["replies on", { letterRepliesEnabled: true, eLettersEnabled: false }, "7", true, true],
+  ["e-letters on", { letterRepliesEnabled: false, eLettersEnabled: true }, "7", true, true],
+  [
+    "both off, even with a linked reply",
+    { letterRepliesEnabled: false, eLettersEnabled: false },
+    "7",
+    false,
+    false,
+  ],
+  [
+    "replies on, no linked reply",
+    { letterRepliesEnabled: true, eLettersEnabled: false },
+    undefined,
+    true,
+    false,
+  ],
+  ["no current camp", undefined, "7", false, false],
+])("the replies tab and the focus load: %s", (_, camp, linked, tab, load) => {
+  expect(hasRepliesTab(camp)).toBe(tab);
+  expect(loadsRepliesOnFocus(camp, linked)).toBe(load);
 });

@@ -86,3 +86,18 @@ export function recipientNumbers(people: readonly { id: string; personId?: strin
     .filter((id) => /^\d+$/.test(id))
     .map(Number);
 }
+
+/** The letters page has a replies tab only where the camp's letter replies or e-letters are on. */
+export function hasRepliesTab(
+  camp: { letterRepliesEnabled: boolean; eLettersEnabled: boolean } | undefined,
+): boolean {
+  return Boolean(camp?.letterRepliesEnabled || camp?.eLettersEnabled);
+}
+
+/** A focus of the letters page loads the replies only for a linked reply, where there is the tab. */
+export function loadsRepliesOnFocus(
+  camp: { letterRepliesEnabled: boolean; eLettersEnabled: boolean } | undefined,
+  linkedReplyId: string | undefined,
+): boolean {
+  return Boolean(linkedReplyId) && hasRepliesTab(camp);
+}

@@ -366,6 +366,16 @@ describe("replies", () => {
     },
   );
 
+  test("a reply path that carries a query takes the camp as one more value", async () => {
+    const { store } = build();
+    store.setLetterReplies([{ ...REPLY, filePath: "/v1/letters/reply/1/file?v=2", isRead: true }]);
+    store.letterReplies[0].downloadReplyPDF("Milo");
+    await settle();
+    expect(pdfFilesControl.downloads[0].url).toBe(
+      `https://rest.example/v1/letters/reply/1/file?v=2&clientid=${CAMP}`,
+    );
+  });
+
   test.each([
     ["Letter_Reply", "Letter_Reply_2026_07_04.pdf"],
     ["Mary Ann", "Mary Ann_2026_07_04.pdf"],

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet } from "react-native";
 
 import { type DrawerPageProps, type LettersTabParamList } from "../../app/router/route-params";
 import { Icon, TabBarLabel } from "../../components";
+import { hasRepliesTab, loadsRepliesOnFocus } from "../../models/letter-store/compose-rules";
 import { useStores } from "../../models/root-store/root-store-context";
 import { palette } from "../../theme";
 import { LetterRepliesList } from "./letter-replies-list";
@@ -31,7 +32,7 @@ export const LettersScreen = observer(function LettersScreen({
 }: DrawerPageProps<"letters">) {
   const { letterStore, promoStore, campStore, environment } = useStores();
   const camp = campStore.currentCamp;
-  const repliesOn = Boolean(camp?.letterRepliesEnabled || camp?.eLettersEnabled);
+  const repliesOn = hasRepliesTab(camp);
   // Read here, so the label's dot follows the count through this page's redraws.
   const unread = letterStore.unreadCount;
 
@@ -66,8 +67,7 @@ export const LettersScreen = observer(function LettersScreen({
     () =>
       navigation.addListener("focus", () => {
         void letterStore.getSentLetters(false, true);
-        const current = campStore.currentCamp;
-        if (replyId && (current?.letterRepliesEnabled || current?.eLettersEnabled)) {
+        if (loadsRepliesOnFocus(campStore.currentCamp, replyId)) {
           void letterStore.getLetterReplies(false, true);
         }
         void letterStore.getQuillmarkBalance();
