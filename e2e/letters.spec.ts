@@ -71,8 +71,25 @@ test("letters: the intro once, the sent tab, compose to two campers and send", a
   await expect(page.getByTestId("letter-row").first()).toBeVisible();
   await page.screenshot({ path: "test-results/letters-sent-tab.png" });
 
+  // A sent letter in full.
+  await page.getByRole("button", { name: /^Ivy, Milo/ }).click();
+  await expect(page.getByTestId("letter-header")).toContainText("Ivy, Milo");
+  await page.screenshot({ path: "test-results/letters-sent-letter.png" });
+  await page.getByRole("button", { name: /back/i }).first().click();
+  await expect(page.getByTestId("letters-list")).toBeVisible();
+
   // Compose to both campers: the cost line counts them, the send makes one entry.
   await page.getByTestId("compose-letter").click();
+  // The credit badge and the reply explanation, each a page of its own.
+  await page.getByTestId("quillmark-badge").click();
+  await expect(page.getByTestId("quill-mark-balance-value")).toHaveText("5 Quillmarks");
+  await page.screenshot({ path: "test-results/letters-quillmark-info.png" });
+  await page.getByRole("button", { name: /back/i }).first().click();
+  await page.getByRole("link", { name: "What's this?" }).click();
+  await expect(page.getByText(/speedy response/)).toBeVisible();
+  await page.screenshot({ path: "test-results/letters-handwritten-info.png" });
+  await page.getByRole("button", { name: /back/i }).first().click();
+  await expect(page.getByTestId("message-input")).toBeVisible();
   await chooseCampers(page, ["Milo Whitlock", "Ivy Whitlock"]);
   await expect(page.getByTestId("letter-cost")).toHaveText("This letter will use 2 Quillmarks");
   await page.getByTestId("message-input").fill("We are so proud of you both!");

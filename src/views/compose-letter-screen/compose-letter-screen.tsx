@@ -304,7 +304,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   note: { textAlign: "center", marginTop: spacing[2], fontSize: 13, color: palette.gray },
   costValue: { fontSize: 13 },
-  badge: { marginRight: spacing[4] + 20 },
+  // The badge sits 35 to the right of the icon: room for it inside the header.
+  badge: { marginRight: 48 },
   badgeIcon: { width: 28, height: 28 },
   closer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
 });
