@@ -43,7 +43,8 @@ const settled = (page: Page) =>
 async function openSheet(page: Page) {
   await settled(page);
   await page.getByTestId("paper-form-button").click();
-  await expect(page.getByRole("button", { name: "Scan document" })).toBeInViewport();
+  // The sheet has risen to its height when its last choice is wholly on screen.
+  await expect(page.getByRole("button", { name: "Upload document" })).toBeInViewport({ ratio: 1 });
   await settled(page);
 }
 
@@ -112,7 +113,11 @@ test("a form's page downloads its PDF under its safe name", async ({ page }) => 
   await page.screenshot({ path: "test-results/forms-form-info.png" });
   const [download] = await Promise.all([page.waitForEvent("download"), ribbon.click()]);
   expect(download.suggestedFilename()).toBe("Camper-Health-Form.pdf");
-  expect(readFileSync((await download.path())!).subarray(0, 5).toString()).toBe("%PDF-");
+  expect(
+    readFileSync((await download.path())!)
+      .subarray(0, 5)
+      .toString(),
+  ).toBe("%PDF-");
 });
 
 test("the whole road: pick a PDF, review, submit, received today; the server keeps the bytes", async ({
@@ -128,7 +133,9 @@ test("the whole road: pick a PDF, review, submit, received today; the server kee
     page.getByRole("button", { name: "Upload document" }).click(),
   ]);
   await chooser.setFiles({ name: "health.pdf", mimeType: "application/pdf", buffer: PDF });
-  await expect(page.getByText("Your form is ready to be submitted.", { exact: false })).toBeVisible();
+  await expect(
+    page.getByText("Your form is ready to be submitted.", { exact: false }),
+  ).toBeVisible();
   await expect(page.getByText("Preview document")).toBeVisible();
   await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
   await settled(page);
@@ -155,9 +162,7 @@ test("the whole road: pick a PDF, review, submit, received today; the server kee
   expect(readFileSync((await download.path())!)).toEqual(PDF);
 
   await goBack(page);
-  await expect(statusOf(page, "Forms", "Camper Health Form")).toContainText(
-    `Received ${today()}`,
-  );
+  await expect(statusOf(page, "Forms", "Camper Health Form")).toContainText(`Received ${today()}`);
 });
 
 test("a refused upload leaves the form as it was and the document waiting", async ({
@@ -209,7 +214,10 @@ test("the scanner intro until the parent opts out, through a reload and a sign-o
   await openSheet(page);
   await page.getByRole("button", { name: "Scan document" }).click();
   await page.getByTestId("checkbox").click();
-  await page.getByRole("button", { name: /close|back/i }).first().click();
+  await page
+    .getByRole("button", { name: /close|back/i })
+    .first()
+    .click();
   await expect(page.getByTestId("form-info-header")).toBeVisible();
 
   await page.reload();

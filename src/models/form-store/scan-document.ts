@@ -1,5 +1,3 @@
-import { Appearance } from "react-native";
-
 import { documentScanner, type ScanConfiguration } from "../../platform/document-scanner";
 import { type ScannerSource } from "./scanner-source";
 
@@ -10,7 +8,7 @@ interface ScanningStore {
 }
 
 /** The scanner's look and behaviour; the menu follows the system's light or dark scheme. */
-export function scanConfiguration(scheme = Appearance.getColorScheme()): ScanConfiguration {
+export function scanConfiguration(scheme = documentScanner.colorScheme()): ScanConfiguration {
   return {
     source: "camera",
     multiPage: true,

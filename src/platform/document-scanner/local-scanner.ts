@@ -1,4 +1,3 @@
-import { installDemoControl } from "../demo-control";
 import { type DocumentScanner, type ScanConfiguration, type ScanResult } from "./types";
 
 /**
@@ -6,11 +5,15 @@ import { type DocumentScanner, type ScanConfiguration, type ScanResult } from ".
  * unless a demo or test build has queued a scan through the demo control: then it hands back
  * that PDF, as the kit would after the parent scanned.
  */
-export function createLocalScanner(demoPdfUri: () => Promise<string>) {
+export function createLocalScanner(
+  demoPdfUri: () => Promise<string>,
+  colorScheme: () => "light" | "dark" | null,
+) {
   const queued: (string | "demo" | "fail")[] = [];
   const configurations: ScanConfiguration[] = [];
 
   const scanner: DocumentScanner = {
+    colorScheme,
     async scanToPdf(configuration): Promise<ScanResult> {
       configurations.push(configuration);
       const next = queued.shift();
@@ -67,8 +70,4 @@ export function demoScanPdfText(): string {
 
 function streamObject(content: string): string {
   return `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
-}
-
-export function installScannerDemoControl(control: object): void {
-  installDemoControl("documentScanner", control);
 }

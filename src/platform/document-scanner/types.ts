@@ -15,6 +15,8 @@ export type ScanResult = { kind: "scanned"; pdfUri: string } | { kind: "cancelle
 
 /** A camera scan of one or more pages into one PDF file. */
 export interface DocumentScanner {
+  /** The system's colour scheme, which the scanner's menu follows. */
+  colorScheme(): "light" | "dark" | null;
   /** Resolves "cancelled" when the parent leaves the scanner; rejects when the kit fails. */
   scanToPdf(configuration: ScanConfiguration): Promise<ScanResult>;
 }
