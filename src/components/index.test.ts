@@ -24,6 +24,7 @@ test("the kit index offers exactly the kit's public names", () => {
       "PanelIndicator",
       "PanelSlider",
       "Promo",
+      "PullRefreshControl",
       "RichI18n",
       "Screen",
       "SpinnerModal",

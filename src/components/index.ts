@@ -21,6 +21,7 @@ export { PanelSlider } from "./panel-slider";
 export { Promo, type PromoProps } from "./promo";
 export { RichI18n } from "./rich-i18n";
 export { Screen, type ScreenProps } from "./screen";
+export { PullRefreshControl, type PullRefreshControlProps } from "./screen/refresh-control";
 export { SpinnerModal } from "./spinner-modal";
 export { DOT_STYLE, TabBarLabel, type TabBarLabelProps } from "./tab-bar-label";
 export { TaggedAlbum, type TaggedAlbumProps } from "./tagged-album";

@@ -38,6 +38,7 @@ const OWN_FACILITIES = [
   "dynamic-links",
   "image-cache",
   "image-request",
+  "in-app-survey",
   "key-value-store",
   "link-opener",
   "orientation",

@@ -1,6 +1,8 @@
 import { type ComponentType } from "react";
 
+import { AlbumsScreen } from "../../views/albums-screen";
 import { CamperApplicationScreen } from "../../views/camper-application-screen";
+import { FavoritesScreen } from "../../views/favorites-screen";
 import { HealthCheckLandingScreen } from "../../views/health-check-landing-screen";
 import { LettersScreen } from "../../views/letters-screen";
 import { MyFormsScreen } from "../../views/my-forms-screen";
@@ -15,8 +17,8 @@ export const DRAWER_PAGES: {
   [Name in keyof DrawerParamList]: ComponentType<DrawerPageProps<Name>>;
 } = {
   stream: NotAvailableScreen,
-  albums: NotAvailableScreen,
-  favorites: NotAvailableScreen,
+  albums: AlbumsScreen,
+  favorites: FavoritesScreen,
   letters: LettersScreen,
   myCampers: NotAvailableScreen,
   registration: CamperApplicationScreen,

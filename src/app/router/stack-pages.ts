@@ -1,5 +1,6 @@
 import { type ComponentType } from "react";
 
+import { AlbumScreen } from "../../views/album-screen";
 import { ComposeLetterScreen } from "../../views/compose-letter-screen";
 import { DocumentReviewScreen } from "../../views/document-review-screen";
 import { DocumentScannerIntroScreen } from "../../views/document-scanner-intro-screen";
@@ -15,6 +16,7 @@ import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
 import { SentLetterScreen } from "../../views/sent-letter-screen";
+import { TaggedAlbumScreen } from "../../views/tagged-album-screen";
 import { WelcomeScreen } from "../../views/welcome-screen";
 import { DrawerMenu } from "./drawer-menu";
 import { type RootStackParamList, type RootStackScreenProps } from "./route-params";
@@ -35,8 +37,8 @@ export const STACK_PAGES: {
   photoUpload: NotAvailableScreen,
   photoConfirm: NotAvailableScreen,
   formWeb: FormWebviewScreen,
-  album: NotAvailableScreen,
-  taggedAlbum: NotAvailableScreen,
+  album: AlbumScreen,
+  taggedAlbum: TaggedAlbumScreen,
   photos: NotAvailableScreen,
   formsList: FormsListScreen,
   formInfo: FormInfoScreen,

@@ -1,10 +1,18 @@
 import { type ReactNode } from "react";
-import { Pressable, type RefreshControlProps, StyleSheet, View } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from "react-native";
 
 export interface PullRefreshControlProps extends Omit<RefreshControlProps, "refreshing"> {
   onRefresh: () => void;
   /** Test id of the scrolling view; the control gets "<id>-refresh". */
   ownerTestID?: string;
+  /** Keeps the indicator on while a reload runs; off when not given. */
+  refreshing?: boolean;
   /** The scroll view, which react-native-web hands to its refresh control. */
   children?: ReactNode;
 }
@@ -16,10 +24,17 @@ export function PullRefreshControl({
   ownerTestID,
   children,
   style,
+  refreshing = false,
 }: PullRefreshControlProps) {
   return (
     <View style={[style, styles.wrapper]}>
       {children}
+      {refreshing ? (
+        <ActivityIndicator
+          testID={ownerTestID ? `${ownerTestID}-refreshing` : undefined}
+          style={styles.indicator}
+        />
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Refresh"
@@ -33,5 +48,6 @@ export function PullRefreshControl({
 
 const styles = StyleSheet.create({
   wrapper: { position: "relative" },
+  indicator: { position: "absolute", top: 12, alignSelf: "center" },
   trigger: { position: "absolute", top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });

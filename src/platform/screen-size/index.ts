@@ -9,6 +9,12 @@ export const screenSize: ScreenSizeSource = {
     const { width, height } = Dimensions.get("screen");
     return { width, height };
   },
+  onScreenSizeChange(listener) {
+    const subscription = Dimensions.addEventListener("change", ({ screen }) =>
+      listener({ width: screen.width, height: screen.height }),
+    );
+    return () => subscription.remove();
+  },
 };
 
-export const { getScreenSize } = screenSize;
+export const { getScreenSize, onScreenSizeChange } = screenSize;

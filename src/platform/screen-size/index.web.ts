@@ -10,6 +10,12 @@ export const screenSize: ScreenSizeSource = {
     const { width, height } = Dimensions.get("window");
     return { width, height };
   },
+  onScreenSizeChange(listener) {
+    const subscription = Dimensions.addEventListener("change", ({ window }) =>
+      listener({ width: window.width, height: window.height }),
+    );
+    return () => subscription.remove();
+  },
 };
 
-export const { getScreenSize } = screenSize;
+export const { getScreenSize, onScreenSizeChange } = screenSize;

@@ -6,4 +6,6 @@ export interface ScreenSize {
 export interface ScreenSizeSource {
   /** The size the app can draw in: the device's screen, or the browser's window. */
   getScreenSize(): ScreenSize;
+  /** Calls the listener with the new size whenever it changes (a turn, a resized window). */
+  onScreenSizeChange(listener: (size: ScreenSize) => void): () => void;
 }

@@ -1,0 +1,1 @@
+export { TaggedAlbumScreen } from "./tagged-album-screen";
