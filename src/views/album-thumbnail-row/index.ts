@@ -1,4 +1,8 @@
-export { AlbumThumbnailRow, type AlbumThumbnailRowProps, type RowPhoto } from "./album-thumbnail-row";
+export {
+  AlbumThumbnailRow,
+  type AlbumThumbnailRowProps,
+  type RowPhoto,
+} from "./album-thumbnail-row";
 export {
   cellAspectRatio,
   FALLBACK_ASPECT_RATIO,

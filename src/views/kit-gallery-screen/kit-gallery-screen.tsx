@@ -17,6 +17,7 @@ import { color, palette, spacing, streamShadow, streamSpacing } from "../../them
 import { formatDate } from "../../theme/format-date";
 import { ListSamples, PhotoSamples, SignedInStoresHost } from "./images-demo";
 import { OverlayDemoHost, OverlayDemoSection } from "./overlay-demo";
+import { GridBenchScreen } from "./grid-bench-demo";
 import { ThumbnailsDemoScreen } from "./thumbnails-demo";
 
 // A page of every kit component, for developers and for browser checks; never in production.
@@ -198,15 +199,27 @@ function KitGalleryPage() {
   );
 }
 
+function query(): URLSearchParams {
+  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+  return new URLSearchParams(typeof search === "string" ? search : "");
+}
+
 // "?gallery&thumbnails" asks for the page of protected thumbnails instead.
 function thumbnailsRequested(): boolean {
-  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-  return typeof search === "string" && new URLSearchParams(search).has("thumbnails");
+  return query().has("thumbnails");
+}
+
+// "?gallery&grid=N": the album grid over N synthetic photos, for the benchmark.
+function gridBenchSize(): number | undefined {
+  const size = Number(query().get("grid"));
+  return Number.isInteger(size) && size > 0 && size <= 100_000 ? size : undefined;
 }
 
 // The page under the gallery's own spinner and alert overlays.
 export function KitGalleryScreen() {
   if (thumbnailsRequested()) return <ThumbnailsDemoScreen />;
+  const gridSize = gridBenchSize();
+  if (gridSize !== undefined) return <GridBenchScreen count={gridSize} />;
   return (
     <OverlayDemoHost>
       <KitGalleryPage />
