@@ -122,6 +122,18 @@ test("albums page: the campers' slider over a two-column album grid that pages a
   const lastRow = boxes.filter((box) => box.y === boxes[boxes.length - 1].y);
   expect(lastRow).toHaveLength(total % 2 === 1 ? 1 : 2);
   await page.screenshot({ path: "test-results/albums-page-end.png" });
+
+  // Pull to refresh (a control in the browser) reloads the first album page and the campers'.
+  const firstPages = async () =>
+    (await requestsTo(/^\/v1\/albums$/)).filter((entry) => entry.url.includes("pagenumber=1&"))
+      .length;
+  const pagesBefore = await firstPages();
+  const taggedBeforeRefresh = (await requestsTo(/^\/v1\/photos\/person-tags\//)).length;
+  await page.getByTestId("albums-list-refresh").click({ force: true });
+  await expect.poll(firstPages).toBe(pagesBefore + 1);
+  await expect
+    .poll(async () => (await requestsTo(/^\/v1\/photos\/person-tags\//)).length)
+    .toBeGreaterThan(taggedBeforeRefresh);
 });
 
 test("an album, a tagged album and the favourites open with their headers and order, and a press opens the viewer route", async ({
