@@ -169,3 +169,21 @@ test("the reply checkbox keeps its state through the keyboard; replies off: no c
   await act(async () => {});
   expect(screen.queryByTestId("checkbox")).toBeNull();
 });
+
+test("iOS: a drag that scrolls the page keeps the keyboard down until the finger lifts", async () => {
+  const { page } = build({ charging: false });
+  await render(page);
+  await act(async () => {});
+  const input = () => screen.getByTestId("message-input");
+  const scroller = screen.getByTestId("compose-letter-scroll");
+  await fireEvent(scroller, "touchStart");
+  await fireEvent(scroller, "scrollBeginDrag");
+  expect(input().props.editable).toBe(false);
+  await fireEvent(scroller, "touchEnd");
+  expect(input().props.editable).toBe(true);
+
+  // A drag while the message has focus leaves it editable.
+  await fireEvent(input(), "focus");
+  await fireEvent(scroller, "scrollBeginDrag");
+  expect(input().props.editable).toBe(true);
+});

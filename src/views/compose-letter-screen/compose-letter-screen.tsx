@@ -34,6 +34,8 @@ import { KEYBOARD_BAR_ID, KeyboardDoneBar } from "./keyboard-done-bar";
 // Looked up once: the message equal to it counts as no message.
 const PLACEHOLDER = translate("letters.compose.defaultMessage");
 
+const GUARD_DRAGS = Platform.OS === "ios";
+
 const SHOW_EVENT = Platform.OS === "ios" ? "keyboardWillShow" : "keyboardDidShow";
 const HIDE_EVENT = Platform.OS === "ios" ? "keyboardWillHide" : "keyboardDidHide";
 
@@ -53,6 +55,10 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
   const [numLinesRemaining, setNumLinesRemaining] = useState(MAX_LINES);
   const [handwrittenResponse, setHandwrittenResponse] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  // iOS: a drag that scrolls the page while the message has no focus must not raise the keyboard.
+  const [allowKeyboard, setAllowKeyboard] = useState(true);
+  const [touchInProgress, setTouchInProgress] = useState(false);
+  const messageFocused = useRef(false);
   const [loaded, setLoaded] = useState(false);
   const sending = useRef(false);
 
@@ -201,9 +207,21 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
         />
       )}
       <ScrollView
+        testID="compose-letter-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onTouchStart={() => setTouchInProgress(true)}
+        onTouchEnd={() => {
+          setTouchInProgress(false);
+          setAllowKeyboard(true);
+        }}
+        onScrollBeginDrag={() => {
+          if (GUARD_DRAGS && !messageFocused.current) setAllowKeyboard(false);
+        }}
+        onScrollEndDrag={() => {
+          if (!touchInProgress) setAllowKeyboard(true);
+        }}
       >
         <View>
           <TextInput
@@ -211,7 +229,13 @@ export const ComposeLetterScreen = observer(function ComposeLetterScreen({
             accessibilityLabel={translate("letters.newLetter")}
             multiline
             scrollEnabled={false}
-            editable={!showRecipientsDropdown}
+            editable={!showRecipientsDropdown && allowKeyboard}
+            onFocus={() => {
+              messageFocused.current = true;
+            }}
+            onBlur={() => {
+              messageFocused.current = false;
+            }}
             placeholder={PLACEHOLDER}
             placeholderTextColor={palette.grayMediumPure}
             value={letterStore.message}
