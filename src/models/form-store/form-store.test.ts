@@ -237,6 +237,21 @@ describe("server actions", () => {
     expect(store.personFormsMap.get("71")!.forms.outstandingFormsList[0]).toBe(form);
   });
 
+  test("a waiting document the platform has forgotten is dropped with a report, not sent", async () => {
+    const { store, api, analytics } = build();
+    store.fetchFormsSuccess({ kind: "ok", forms: [serverForm(1, { PersonID: 71 })] });
+    store.setCurrentForm(store.personFormsMap.get("71")!.forms.outstandingFormsList[0]);
+    store.setScannedDocumentURI("blob:gone", "upload");
+    pdfFilesControl.forget("blob:gone");
+    await store.submitDocument();
+    expect(api.submitPaperForm).not.toHaveBeenCalled();
+    expect(store.scannedDocumentURI).toBeUndefined();
+    expect(analytics.reportHandledError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "The waiting document is gone" }),
+      expect.objectContaining({ method: "submitPaperForm" }),
+    );
+  });
+
   test("a transfer token comes from the current camp, and a problem gives none", async () => {
     const { store, api } = build();
     api.fetchTransferToken.mockResolvedValueOnce({ kind: "ok", token: "t.r.x" });

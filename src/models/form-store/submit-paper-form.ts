@@ -1,5 +1,6 @@
 import { isAlive } from "mobx-state-tree";
 
+import { pdfFiles } from "../../platform/pdf-files";
 import { type Form } from "../form/form";
 import { type ScannerSource } from "./scanner-source";
 import { currentCampAccess, rootOf, type StoreWithRoot } from "./store-access";
@@ -25,6 +26,16 @@ export function submitPaperForm(store: SubmittingStore): Promise<void> {
     if (!access || !personID || !form || !formUri) return;
     const { campId, token } = access;
     const source = store.scannedDocumentSource;
+    // A saved address the platform has forgotten (a browser's picked file after a reload) is no
+    // document any more: it goes, with a report, and the parent scans or picks again.
+    if (!(await pdfFiles.isReadable(formUri))) {
+      store.environment.analytics.reportHandledError(new Error("The waiting document is gone"), {
+        method: "submitPaperForm",
+        formID: form.id,
+      });
+      if (store.scannedDocumentURI === formUri) store.clearScannedDocumentURI();
+      return;
+    }
     const result = await rootOf(store).loadingStore.doWithSpinner(
       "submitPaperForm",
       { personID, formID: form.id },

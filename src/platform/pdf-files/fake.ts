@@ -8,6 +8,7 @@ let downloads: Download[] = [];
 let opened: { localUri: string; fileName: string }[] = [];
 let downloadFailure: Error | undefined;
 let openFailure: Error | undefined;
+let unreadable = new Set<string>();
 
 export const pdfFiles: PdfFiles = {
   async download(url, fileName, headers) {
@@ -15,13 +16,16 @@ export const pdfFiles: PdfFiles = {
     if (downloadFailure) throw downloadFailure;
     return `file:///documents/${fileName}`;
   },
+  async isReadable(localUri) {
+    return !unreadable.has(localUri);
+  },
   async open(localUri, fileName) {
     opened.push({ localUri, fileName });
     if (openFailure) throw openFailure;
   },
 };
 
-export const { download: downloadPdf, open: openPdf } = pdfFiles;
+export const { download: downloadPdf, open: openPdf, isReadable: isPdfReadable } = pdfFiles;
 
 export const pdfFilesControl = {
   get downloads(): Download[] {
@@ -33,6 +37,10 @@ export const pdfFilesControl = {
   failDownloads(error: Error | undefined): void {
     downloadFailure = error;
   },
+  /** The document at this address can no longer be read. */
+  forget(localUri: string): void {
+    unreadable.add(localUri);
+  },
   failOpening(error: Error | undefined): void {
     openFailure = error;
   },
@@ -41,5 +49,6 @@ export const pdfFilesControl = {
     opened = [];
     downloadFailure = undefined;
     openFailure = undefined;
+    unreadable = new Set();
   },
 };

@@ -1,6 +1,6 @@
 import * as Sharing from "expo-sharing";
 
-import { downloadNativeFile, nativeFile } from "../shared/native-files";
+import { downloadNativeFile, nativeFile, nativeFileAt } from "../shared/native-files";
 import { type PdfFiles } from "./types";
 
 export type { PdfFiles } from "./types";
@@ -19,10 +19,17 @@ export const pdfFiles: PdfFiles = {
       throw error;
     }
   },
+  async isReadable(localUri) {
+    try {
+      return nativeFileAt(localUri).exists;
+    } catch {
+      return false;
+    }
+  },
   async open(localUri) {
     // The system sheet offers the PDF viewers (and Files) for the document.
     await Sharing.shareAsync(localUri, { mimeType: "application/pdf", UTI: "com.adobe.pdf" });
   },
 };
 
-export const { download: downloadPdf, open: openPdf } = pdfFiles;
+export const { download: downloadPdf, open: openPdf, isReadable: isPdfReadable } = pdfFiles;

@@ -16,6 +16,13 @@ export const pdfFiles: PdfFiles = {
     kept.set(fileName, localUri);
     return localUri;
   },
+  async isReadable(localUri) {
+    try {
+      return (await fetch(localUri)).ok;
+    } catch {
+      return false;
+    }
+  },
   async open(localUri, fileName) {
     // A download link is not a pop-up, so no blocker stops it; the browser saves under the name.
     const link = document.createElement("a");
@@ -32,4 +39,4 @@ export const pdfFiles: PdfFiles = {
   },
 };
 
-export const { download: downloadPdf, open: openPdf } = pdfFiles;
+export const { download: downloadPdf, open: openPdf, isReadable: isPdfReadable } = pdfFiles;

@@ -6,6 +6,8 @@ export interface PdfFiles {
    * answer outside 200-299, so an error page is never kept as the document.
    */
   download(url: string, fileName: string, headers: Record<string, string>): Promise<string>;
+  /** Whether a local document can still be read (a browser forgets picked files on reload). */
+  isReadable(localUri: string): Promise<boolean>;
   /** Shows a local PDF in the platform's viewer (a browser download on the web). */
   open(localUri: string, fileName: string): Promise<void>;
 }
