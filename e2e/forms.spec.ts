@@ -6,6 +6,7 @@ import { openDrawerPage, servePortalsFromDemo, signInToDemo } from "./portal-hel
 const PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
 );
+const PDF2 = Buffer.concat([PDF, Buffer.from("% the second pick\n")]);
 const RED = "rgb(235, 21, 37)";
 const GREY = "rgb(85, 85, 85)";
 const GREEN = "rgb(0, 104, 55)";
@@ -141,6 +142,19 @@ test("the whole road: pick a PDF, review, submit, received today; the server kee
   await settled(page);
   await page.screenshot({ path: "test-results/forms-review.png" });
 
+  // Replace: a new pick keeps this review page (no second one) and takes the new file.
+  await page.getByRole("button", { name: "Replace" }).click();
+  await expect(page.getByRole("button", { name: "Upload document" })).toBeInViewport({ ratio: 1 });
+  await settled(page);
+  const [again] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("button", { name: "Upload document" }).click(),
+  ]);
+  await again.setFiles({ name: "health-2.pdf", mimeType: "application/pdf", buffer: PDF2 });
+  await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
+  await expect(page.getByText("Preview document")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Document Review" })).toHaveCount(1);
+
   await request.delete("/__demo/requests");
   await page.getByTestId("document-submit").click();
   await expect(page.getByTestId("form-info-header")).toContainText(`Received ${today()}`);
@@ -152,14 +166,14 @@ test("the whole road: pick a PDF, review, submit, received today; the server kee
   }[];
   const upload = log.find((entry) => entry.path === "/v1/forms/file/submit")!;
   expect(upload.parts).toEqual([
-    expect.objectContaining({ name: "form", size: PDF.length, contentType: "application/pdf" }),
+    expect.objectContaining({ name: "form", size: PDF2.length, contentType: "application/pdf" }),
   ]);
-  // The copy the camp received is the file that was picked.
+  // The copy the camp received is the file that was picked last.
   const [download] = await Promise.all([
     page.waitForEvent("download"),
     page.getByRole("button", { name: "Uploaded document" }).click(),
   ]);
-  expect(readFileSync((await download.path())!)).toEqual(PDF);
+  expect(readFileSync((await download.path())!)).toEqual(PDF2);
 
   await goBack(page);
   await expect(statusOf(page, "Forms", "Camper Health Form")).toContainText(`Received ${today()}`);
