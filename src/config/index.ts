@@ -29,6 +29,11 @@ export const CAPTCHA_FRAME_HOST_PATH = setting("CAPTCHA_FRAME_HOST_PATH");
 /** The server the app talks to when neither the build nor remote configuration names one. */
 export const DEFAULT_API_BASE_URL = builtInApiBaseUrl();
 
+/** The build's stage as set ("production", "development", ...). */
+export function getAppStage(): string {
+  return APP_STAGE;
+}
+
 export function isProduction(): boolean {
   return APP_STAGE === "production";
 }

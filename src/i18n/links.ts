@@ -7,3 +7,6 @@ const site = PRODUCT_SITE_URL.replace(/\/+$/, "");
 export const FAQ_SUPPORT_URL = `${site}/support/help/`;
 export const TERMS_OF_SERVICE_URL = `${site}/legal/terms-of-service/`;
 export const PRIVACY_POLICY_URL = `${site}/legal/privacy-policy/`;
+
+/** The product's help page as the drawer shows it, in the app's web view. */
+export const HELP_PAGE_URL = `${site}/support/help`;

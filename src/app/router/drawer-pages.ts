@@ -4,6 +4,8 @@ import { AlbumsScreen } from "../../views/albums-screen";
 import { CamperApplicationScreen } from "../../views/camper-application-screen";
 import { FavoritesScreen } from "../../views/favorites-screen";
 import { HealthCheckLandingScreen } from "../../views/health-check-landing-screen";
+import { GettingStartedScreen } from "../../views/getting-started-screen";
+import { HelpScreen } from "../../views/help-screen";
 import { LettersScreen } from "../../views/letters-screen";
 import { MyFormsScreen } from "../../views/my-forms-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
@@ -24,6 +26,6 @@ export const DRAWER_PAGES: {
   registration: CamperApplicationScreen,
   healthCheck: HealthCheckLandingScreen,
   myForms: MyFormsScreen,
-  help: NotAvailableScreen,
-  gettingStarted: NotAvailableScreen,
+  help: HelpScreen,
+  gettingStarted: GettingStartedScreen,
 };

@@ -1,57 +1,71 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItem,
-  type DrawerContentComponentProps,
-} from "@react-navigation/drawer";
+import { createDrawerNavigator, type DrawerNavigationProp } from "@react-navigation/drawer";
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useStores } from "../../../models/root-store/root-store-context";
 import { palette } from "../../../theme";
 import { type DrawerParamList, type RootStackScreenProps } from "../route-params";
-import { drawerStartRoute, listedMenuItems, type MenuItem } from "./menu-items";
+import { DrawerMenuContent } from "./drawer-menu-content";
+import { contentWidth, type DrawerState } from "./drawer-state";
+import { drawerStartRoute, listedMenuItems } from "./menu-items";
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-function MenuList({
-  navigation,
-  menuItems,
-}: DrawerContentComponentProps & { menuItems: MenuItem[] }) {
-  return (
-    <DrawerContentScrollView>
-      {menuItems.map((item) => (
-        <DrawerItem
-          key={item.route}
-          label={item.menuLabel ?? item.title}
-          onPress={() => navigation.navigate(item.route)}
-        />
-      ))}
-    </DrawerContentScrollView>
-  );
-}
 
 /** The signed-in app's main pages, in a side drawer listing what the current camp has. */
 export const DrawerMenu = observer(function DrawerMenu(_props: RootStackScreenProps<"menu">) {
   const { campStore, featuresSettingsStore } = useStores();
-  if (!campStore || !featuresSettingsStore) return null;
+  // Held here, not in the content, because the drawer's own width follows it.
+  const [drawerState, setDrawerState] = useState<DrawerState>("campMenu");
+  const drawerNavigation = useRef<DrawerNavigationProp<DrawerParamList> | undefined>(undefined);
 
   // Worked out at every redraw from what the stores hold, so no item outlives a camp switch.
-  const menuItems = listedMenuItems({
-    keyDataStatus: campStore.keyDataStatus,
-    isHollyfernClient: campStore.isHollyfernClient(),
-    isSummerServicesUser: campStore.isSummerServicesUser(),
-    lettersEnabled: campStore.currentCamp?.lettersEnabled ?? false,
-    isFeatureEnabled: (name) => featuresSettingsStore.isFeatureEnabled(name),
-  });
-  const initialRoute = drawerStartRoute(campStore.keyDataStatus, menuItems);
+  const menuItems =
+    campStore && featuresSettingsStore
+      ? listedMenuItems({
+          keyDataStatus: campStore.keyDataStatus,
+          isHollyfernClient: campStore.isHollyfernClient(),
+          isSummerServicesUser: campStore.isSummerServicesUser(),
+          lettersEnabled: campStore.currentCamp?.lettersEnabled ?? false,
+          isFeatureEnabled: (name) => featuresSettingsStore.isFeatureEnabled(name),
+        })
+      : [];
+  const startRoute = drawerStartRoute(campStore?.keyDataStatus ?? "loaded", menuItems);
+  const signature = menuItems.map((item) => item.route).join(",");
 
+  // When the loading page gives way to the camp's pages, the drawer moves to its start page
+  // (left alone, it would show whichever page is listed first). A page that leaves the list in
+  // other changes gives way to the first listed one.
+  const wasLoading = useRef(signature === "gettingStarted");
+  useEffect(() => {
+    const loading = signature === "gettingStarted";
+    if (wasLoading.current && !loading) drawerNavigation.current?.navigate(startRoute);
+    wasLoading.current = loading;
+  }, [signature, startRoute]);
+
+  if (!campStore || !featuresSettingsStore) return null;
   return (
     <View testID="drawer-menu" style={styles.fill}>
       <Drawer.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ drawerType: "slide", swipeEnabled: false, headerTintColor: palette.black }}
-        drawerContent={(props) => <MenuList {...props} menuItems={menuItems} />}
+        initialRouteName={startRoute}
+        screenOptions={({ navigation }) => {
+          drawerNavigation.current = navigation as DrawerNavigationProp<DrawerParamList>;
+          return {
+            drawerType: "slide",
+            swipeEnabled: false,
+            headerTintColor: palette.black,
+            drawerStyle: { width: contentWidth(drawerState), backgroundColor: palette.grayDark },
+          };
+        }}
+        drawerContent={(props) => (
+          <DrawerMenuContent
+            {...props}
+            menuItems={menuItems}
+            campStore={campStore}
+            drawerState={drawerState}
+            setDrawerState={setDrawerState}
+          />
+        )}
       >
         {menuItems.map((item) => (
           <Drawer.Screen

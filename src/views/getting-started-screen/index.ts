@@ -1,0 +1,2 @@
+export { GettingStartedScreen } from "./getting-started-screen";
+export { LoadingView } from "./loading-view";
