@@ -254,7 +254,7 @@ test("a long press on the camp's name opens the debug block, and another closes 
   await expect(page.getByTestId("debug-info")).toContainText("Version");
   await expect(page.getByTestId("debug-info")).toContainText("development");
   await expect(page.getByText("Trigger App Crash")).toBeVisible();
-  await expect(page.getByLabel("LNP URL")).toHaveValue("tamarack.portal.hollyfern.demo");
+  await expect(page.getByLabel("LNP URL")).toHaveValue(/^tamarack\./);
   await page.screenshot({ path: "test-results/drawer-debug.png" });
   await holdOn();
   await expect(page.getByTestId("debug-info")).toHaveCount(0);

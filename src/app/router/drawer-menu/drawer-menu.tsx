@@ -13,7 +13,9 @@ import { drawerStartRoute, listedMenuItems } from "./menu-items";
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The signed-in app's main pages, in a side drawer listing what the current camp has. */
-export const DrawerMenu = observer(function DrawerMenu(_props: RootStackScreenProps<"menu">) {
+export const DrawerMenu = observer(function DrawerMenu({
+  navigation,
+}: RootStackScreenProps<"menu">) {
   const { campStore, featuresSettingsStore } = useStores();
   // Held here, not in the content, because the drawer's own width follows it.
   const [drawerState, setDrawerState] = useState<DrawerState>("campMenu");
@@ -34,14 +36,17 @@ export const DrawerMenu = observer(function DrawerMenu(_props: RootStackScreenPr
   const signature = menuItems.map((item) => item.route).join(",");
 
   // When the loading page gives way to the camp's pages, the drawer moves to its start page
-  // (left alone, it would show whichever page is listed first). A page that leaves the list in
-  // other changes gives way to the first listed one.
+  // (left alone, it would show whichever page is listed first). Only while the drawer is the
+  // page on view: moving it would close the pages above it. A page that leaves the list in other
+  // changes gives way to the first listed one.
   const wasLoading = useRef(signature === "gettingStarted");
   useEffect(() => {
     const loading = signature === "gettingStarted";
-    if (wasLoading.current && !loading) drawerNavigation.current?.navigate(startRoute);
+    if (wasLoading.current && !loading && navigation.isFocused()) {
+      drawerNavigation.current?.navigate(startRoute);
+    }
     wasLoading.current = loading;
-  }, [signature, startRoute]);
+  }, [signature, startRoute, navigation]);
 
   if (!campStore || !featuresSettingsStore) return null;
   return (
