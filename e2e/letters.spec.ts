@@ -29,11 +29,8 @@ async function signIn(page: Page, email = DEMO_EMAIL) {
 }
 
 async function openLetters(page: Page) {
-  await page
-    .getByRole("button", { name: /menu|show navigation/i })
-    .first()
-    .click();
-  await page.getByText("Letters", { exact: true }).first().click();
+  await page.getByRole("button", { name: "Show navigation menu" }).click();
+  await page.getByRole("button", { name: "Letters", exact: true }).click();
 }
 
 async function chooseCampers(page: Page, names: string[]) {
