@@ -260,3 +260,19 @@ test("a long press on the camp's name opens the debug block, and another closes 
   await expect(page.getByTestId("debug-info")).toHaveCount(0);
   await page.mouse.up();
 });
+
+test("a drawer closed in edit mode opens again on the camp menu, at the panel's width", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId("camp-menu-my-camps").click();
+  await page.getByTestId("camp-list-edit").click();
+  await settled(page.getByTestId("camp-sign-out-1089"));
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeInViewport();
+  await openDrawer(page);
+  await expect(page.getByTestId("camp-sign-out-1089")).toHaveCount(0);
+  await settled(page.getByTestId("drawer-content"));
+  expect((await page.getByTestId("drawer-content").boundingBox())?.width).toBe(280);
+});
