@@ -2,8 +2,55 @@ import { applyPatch, getSnapshot, type IJsonPatch } from "mobx-state-tree";
 
 import { type RootStore } from "../models/root-store/root-store";
 import { installDemoControl } from "../platform/demo-control";
+import { navigationRef } from "./router/linking";
+import { type PhotosFrom } from "./router/route-params";
 
 type SignInMode = "initial" | "addCamp";
+
+/** Where a test opens the viewer from, as the grids and the stream card will. */
+type ViewerSource =
+  | { album: string; index: number }
+  | { tagged: string; index: number }
+  | { favorites: true; index: number }
+  | { stream: string; personID?: string };
+
+/** Makes the source's list and photo current as the opening page would; gives the route's params. */
+async function prepareViewer(
+  rootStore: RootStore,
+  source: ViewerSource,
+): Promise<{ from?: PhotosFrom; personID?: string }> {
+  const { photoStore, albumStore, taggedAlbumStore, favoritesAlbumStore } = rootStore;
+  if ("stream" in source) {
+    const photo = await cachedPhoto(rootStore, source.stream);
+    const list = photoStore.setPhotoListMap(`StreamPhoto::${photo.id}`, photo.id);
+    photoStore.setCurrentPhotoList(list);
+    const album = source.personID
+      ? taggedAlbumStore.taggedAlbumByPersonId(source.personID)
+      : undefined;
+    if (album) taggedAlbumStore.setCurrentTaggedAlbum(album);
+    photo.select();
+    return { from: "stream", personID: source.personID };
+  }
+  let album;
+  if ("album" in source) {
+    if (!albumStore.albumsMap.has(source.album)) await albumStore.getAlbums(true);
+    album = albumStore.albumsMap.get(source.album);
+    if (album) albumStore.setCurrentAlbum(album);
+  } else if ("tagged" in source) {
+    await taggedAlbumStore.getTaggedAlbums();
+    album = taggedAlbumStore.taggedAlbumByPersonId(source.tagged);
+    if (album) taggedAlbumStore.setCurrentTaggedAlbum(album);
+  } else {
+    await favoritesAlbumStore.getFavoritesAlbums();
+    album = favoritesAlbumStore.currentFavoritesAlbum ?? undefined;
+  }
+  if (!album) throw new Error("No such album");
+  await album.getPhotos(true);
+  const photo = album.photos[source.index];
+  if (!photo) throw new Error(`No photo at ${source.index}`);
+  photo.select();
+  return "tagged" in source ? { from: "taggedalbum", personID: source.tagged } : {};
+}
 
 /** The photo of the current camp from the cache, looked up on the server first when missing. */
 async function cachedPhoto(rootStore: RootStore, photoID: string) {
@@ -25,7 +72,8 @@ async function cachedPhoto(rootStore: RootStore, photoID: string) {
  * Demo and test builds (never production): `__hollyfernDemo.session` signs in as the sign-in page
  * would and tells what the stores hold; `__hollyfernDemo.overlays` raises an alert and runs a step
  * under the spinner through the app's own stores; `__hollyfernDemo.photos` saves a photo and
- * uploads a training photo as the photo viewer and the face finder would. The error reports, analytics events and metrics
+ * uploads a training photo as the photo viewer and the face finder would, and opens
+ * the viewer as the grids and stream cards do. The error reports, analytics events and metrics
  * are read through `__hollyfernDemo.errorReports`, `.analytics` and `.metrics`.
  */
 export function installDemoSession(rootStore: RootStore): void {
@@ -92,6 +140,25 @@ export function installDemoSession(rootStore: RootStore): void {
     /** Shares the photo as the viewer's button does (a download where the browser cannot share). */
     async sharePhoto(photoID: string): Promise<void> {
       await (await cachedPhoto(rootStore, photoID)).sharePhoto();
+    },
+    /** Opens the photo viewer from an album, tagged album, favourites or a stream photo. */
+    async openViewer(source: ViewerSource): Promise<void> {
+      const params = await prepareViewer(rootStore, source);
+      navigationRef.navigate("photos", params);
+    },
+    /** The photo ids of a list ("FavoritesAlbum::5001", ...) and its total, as the store holds them. */
+    list(key: string): { ids: string[]; total: number } | null {
+      const list = rootStore.photoStore.photoListMap.get(key);
+      return list ? { ids: [...list.photoIds], total: list.totalPhotos } : null;
+    },
+    /** The photo store's current photo, list key and status of server work. */
+    current(): { photoID: string | null; listKey: string | null; status: string } {
+      const { photoStore } = rootStore;
+      return {
+        photoID: photoStore.currentPhoto?.id ?? null,
+        listKey: photoStore.currentPhotoList?.id ?? null,
+        status: photoStore.status,
+      };
     },
     /** Uploads the picture at a local address as the camper's training photo; gives the outcome. */
     async submitTrainingPhoto(camperId: string, photoUrl: string): Promise<string> {

@@ -410,6 +410,15 @@ export const en = {
     screenTitle: "Camper Application",
     errorMessage: "Unable to retrieve the Camper Application Form",
   },
+  photoViewer: {
+    back: "Back",
+    photo: "Photo",
+    tagCampers: "Tag campers",
+    favorite: "Favorite",
+    unfavorite: "Remove from favorites",
+    save: "Save photo",
+    share: "Share photo",
+  },
 };
 
 export type Translations = typeof en;

@@ -14,6 +14,7 @@ import { LettersIntroScreen } from "../../views/letters-intro-screen";
 import { LoginScreen } from "../../views/login-screen";
 import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
+import { PhotoScreen } from "../../views/photo-screen";
 import { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
 import { SentLetterScreen } from "../../views/sent-letter-screen";
 import { TaggedAlbumScreen } from "../../views/tagged-album-screen";
@@ -39,7 +40,7 @@ export const STACK_PAGES: {
   formWeb: FormWebviewScreen,
   album: AlbumScreen,
   taggedAlbum: TaggedAlbumScreen,
-  photos: NotAvailableScreen,
+  photos: PhotoScreen,
   formsList: FormsListScreen,
   formInfo: FormInfoScreen,
   documentScannerIntro: DocumentScannerIntroScreen,

@@ -3,3 +3,4 @@ export * from "./person-tag";
 export * from "./photo-tag";
 export * from "./person-favorite";
 export * from "./photo-favorite";
+export * from "./photo-viewer";

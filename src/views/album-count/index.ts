@@ -1,0 +1,1 @@
+export { AlbumCount, type AlbumCountProps } from "./album-count";

@@ -1,0 +1,1 @@
+export { ManualTagButton, type ManualTagButtonProps } from "./manual-tag-button";

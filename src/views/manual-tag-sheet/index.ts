@@ -1,0 +1,1 @@
+export { ManualTagSheet, type ManualTagSheetProps } from "./manual-tag-sheet";

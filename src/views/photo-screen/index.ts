@@ -1,0 +1,2 @@
+export { getFooterStyles, PhotoScreen, type PhotoScreenProps } from "./photo-screen";
+export { openSettings } from "./open-settings";

@@ -1,0 +1,1 @@
+export { ViewerIconButton, type ViewerIconButtonProps } from "./viewer-icon-button";
