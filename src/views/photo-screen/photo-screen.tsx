@@ -226,13 +226,16 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
     if (index === 0) sheetRef.current?.dismiss();
   }, []);
 
+  const getPhoto = useCallback((id: string) => photoStore.photos.get(id), [photoStore]);
+
   const toggleShowHeaderFooter = useCallback(() => setShowHeaderFooter((shown) => !shown), []);
 
   const currentPhoto = photoStore.currentPhoto;
   const list = photoStore.currentPhotoList;
   if (!currentPhoto || !list) return <View style={styles.empty} />;
 
-  const photos = list.photos.filter((photo): photo is Photo => !!photo);
+  // The list's own saved form: the same array until the list changes.
+  const photoIds = list.photoIds;
   const tags = getTags();
   const isTagged = !!params.personID;
   const counter = `${viewerPosition(list, currentPhoto.id)} of ${list.totalPhotos}`;
@@ -252,7 +255,8 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
         >
           {!isLoading && (
             <PhotoSlider
-              photos={photos}
+              photoIds={photoIds}
+              getPhoto={getPhoto}
               currentPhoto={currentPhoto}
               onClick={toggleShowHeaderFooter}
               analytics={analytics}

@@ -17,7 +17,12 @@ import { translate } from "../../i18n";
 import { type Photo } from "../../models";
 
 export interface PhotoSliderProps {
-  photos: readonly Photo[];
+  /**
+   * The list's photos in order, by id. Records are looked up only for the pages drawn: making
+   * every record of a season-sized list up front costs seconds.
+   */
+  photoIds: readonly string[];
+  getPhoto: (id: string) => Photo | undefined;
   currentPhoto: Photo;
   /** A tap on the photo. */
   onClick: () => void;
@@ -31,16 +36,20 @@ const SETTLE_MS = 150;
 
 const PhotoPage = memo(
   observer(function PhotoPage({
-    photo,
+    photoId,
+    getPhoto,
     width,
     height,
     onClick,
   }: {
-    photo: Photo;
+    photoId: string;
+    getPhoto: (id: string) => Photo | undefined;
     width: number;
     height: number;
     onClick: () => void;
   }) {
+    // Looked up while drawing, so a record replaced under the same id is drawn anew.
+    const photo = getPhoto(photoId);
     return (
       <Pressable
         testID="photo-page"
@@ -49,17 +58,21 @@ const PhotoPage = memo(
         onPress={onClick}
         style={[styles.page, { width, height }]}
       >
-        <CustomImage
-          testID={`photo-image-${photo.id}`}
-          absoluteImageURI={photo.standardUrlDirect || undefined}
-          redirectableImageURI={photo.standardUrl || undefined}
-          resizeMode="contain"
-          style={styles.image}
-        />
+        {photo && (
+          <CustomImage
+            testID={`photo-image-${photo.id}`}
+            absoluteImageURI={photo.standardUrlDirect || undefined}
+            redirectableImageURI={photo.standardUrl || undefined}
+            resizeMode="contain"
+            style={styles.image}
+          />
+        )}
       </Pressable>
     );
   }),
 );
+
+const keyOf = (id: string) => id;
 
 /**
  * The viewer's pager: one page the width of the window per photo, drawn only near the page on
@@ -67,7 +80,8 @@ const PhotoPage = memo(
  * becomes the photo store's current photo.
  */
 export const PhotoSlider = observer(function PhotoSlider({
-  photos,
+  photoIds,
+  getPhoto,
   currentPhoto,
   onClick,
   analytics,
@@ -80,17 +94,18 @@ export const PhotoSlider = observer(function PhotoSlider({
     (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
     [],
   );
-  const listRef = useRef<FlatList<Photo>>(null);
+  const listRef = useRef<FlatList<string>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(-1);
-  const currentIndex = photos.findIndex((photo) => photo.id === currentPhoto.id);
+  const currentIndex = photoIds.indexOf(currentPhoto.id);
 
   const comeToRest = useCallback(
     (offset: number) => {
       const index = Math.round(offset / width);
-      const photo = photos[index];
+      const id = photoIds[index];
       shownIndex.current = index;
-      if (!photo || photo.id === currentPhoto.id) return;
+      const photo = id === undefined || id === currentPhoto.id ? undefined : getPhoto(id);
+      if (!photo) return;
       analytics.leaveBreadcrumb(
         "Navigation",
         { from: "photos", to: "photos", photoID: photo.id },
@@ -98,7 +113,7 @@ export const PhotoSlider = observer(function PhotoSlider({
       );
       photo.select();
     },
-    [analytics, currentPhoto.id, photos, width],
+    [analytics, currentPhoto.id, getPhoto, photoIds, width],
   );
 
   const onScroll = useCallback(
@@ -132,10 +147,16 @@ export const PhotoSlider = observer(function PhotoSlider({
     [width],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Photo>) => (
-      <PhotoPage photo={item} width={width} height={height} onClick={onClick} />
+    ({ item }: ListRenderItemInfo<string>) => (
+      <PhotoPage
+        photoId={item}
+        getPhoto={getPhoto}
+        width={width}
+        height={height}
+        onClick={onClick}
+      />
     ),
-    [height, onClick, width],
+    [getPhoto, height, onClick, width],
   );
 
   return (
@@ -143,12 +164,13 @@ export const PhotoSlider = observer(function PhotoSlider({
       <FlatList
         // A new width lays every page out anew, starting again on the photo shown.
         key={`pager-${width}`}
+        testID="photo-pager"
         ref={listRef}
-        data={photos}
+        data={photoIds}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(photo) => photo.id}
+        keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         initialScrollIndex={Math.max(currentIndex, 0)}
         initialNumToRender={1}

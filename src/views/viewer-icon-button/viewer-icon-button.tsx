@@ -34,7 +34,11 @@ export function ViewerIconButton({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon icon={icon} style={ownColors ? styles.icon : styles.whiteIcon} />
+      <Icon
+        icon={icon}
+        style={ownColors ? styles.icon : styles.whiteIcon}
+        testID={`${testID}-icon`}
+      />
       {children}
     </Pressable>
   );
