@@ -106,6 +106,8 @@ test("from an album: counter, swipe, a tap hides and shows header and footer, tu
   await openViewer(page, { album: OPENING_DAY, index: 2 });
 
   await expect(page.getByTestId("count-message")).toHaveText("3 of 150");
+  // The demo parent's favourite: the star fills once its state has come.
+  await expect(page.getByTestId("favorite-button")).toHaveAccessibleName("Remove from favorites");
   await pictureDrawn(page, OPENING_DAY_FIRST + 2);
   await page.screenshot({ path: "test-results/photo-viewer-portrait.png" });
 
