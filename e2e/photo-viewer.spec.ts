@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { openDrawerPage } from "./portal-helpers";
 
 type Source =
   | { album: string; index: number }
@@ -59,6 +60,8 @@ async function signedIn(page: Page, campId = TAMARACK) {
   await demo(page, (control, camp) => control.photos.openCamp(camp as string), campId);
 }
 
+// The page below the viewer may have a back button of its own.
+const viewerBack = (page: Page) => page.getByTestId("photo-header").getByTestId("back-button");
 const openViewer = (page: Page, source: Source) =>
   demo(page, (control, arg) => control.photos.openViewer(arg as Source), source);
 const current = (page: Page) => demo(page, (control) => control.photos.current());
@@ -120,7 +123,7 @@ test("from an album: counter, swipe, a tap hides and shows header and footer, tu
 
   await page.getByTestId(`photo-image-${OPENING_DAY_FIRST + 2}`).click();
   await expect(page.getByTestId("count-message")).toBeHidden();
-  await expect(page.getByTestId("back-button")).toBeHidden();
+  await expect(viewerBack(page)).toBeHidden();
   await expect(page.getByTestId("favorite-button")).toBeHidden();
   await page.getByTestId(`photo-image-${OPENING_DAY_FIRST + 2}`).click();
   await expect(page.getByTestId("favorite-button")).toBeVisible();
@@ -130,7 +133,7 @@ test("from an album: counter, swipe, a tap hides and shows header and footer, tu
   await expect
     .poll(async () => (await page.getByTestId("photo-footer").boundingBox())?.x)
     .toBeGreaterThan(700);
-  const back = (await page.getByTestId("back-button").boundingBox())!;
+  const back = (await viewerBack(page).boundingBox())!;
   const count = (await page.getByTestId("count-message").boundingBox())!;
   expect(back.x).toBeLessThan(40);
   expect(count.y).toBeGreaterThan(300);
@@ -157,7 +160,7 @@ test("from an album: counter, swipe, a tap hides and shows header and footer, tu
   await page.mouse.click(422, 60);
   await expect(sheet).toBeHidden();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.getByTestId("back-button").click();
+  await viewerBack(page).click();
   await expect.poll(async () => (await current(page)).photoID).toBeNull();
   // Closing clears the photo, not the list.
   expect((await current(page)).listKey).toBe(`Album::${OPENING_DAY}`);
@@ -170,7 +173,7 @@ test("the star follows the favourite state, and a favourite joins the favourites
   await signedIn(page);
   // The favourites list is loaded once, as its page would, so a new favourite joins it.
   await openViewer(page, { favorites: true, index: 0 });
-  await page.getByTestId("back-button").click();
+  await viewerBack(page).click();
   await openViewer(page, { album: OPENING_DAY, index: 5 });
   const photoID = String(OPENING_DAY_FIRST + 5);
 
@@ -252,7 +255,7 @@ test("from a stream card: no counter, removing the card's person leaves the view
   await signedIn(page);
   await demo(page, (control) => control.photos.openViewer({ tagged: "5002", index: 1 }));
   const photoID = (await current(page)).photoID!;
-  await page.getByTestId("back-button").click();
+  await viewerBack(page).click();
   await openViewer(page, { stream: photoID, personID: "5002" });
 
   await expect(page.getByTestId("favorite-button")).toBeVisible();
@@ -328,4 +331,116 @@ test("the download button saves the photo shown as a named download", async ({ p
   await page.getByTestId("download-button").click();
   expect((await download).suggestedFilename()).toBe(`photo-${OPENING_DAY_FIRST}.jpg`);
   await expect(page.getByTestId("platform-alert-title")).toHaveText("Success!");
+});
+
+/** The photo ids of a grid's drawn cells, in the order they are drawn. */
+const cellPhotoIds = (page: Page, list: string) =>
+  page
+    .locator(`[data-testid="${list}"] [data-testid="album-thumbnail"] img`)
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .map((image) => /\/photos\/(\d+)\/thumbnail/.exec(image.getAttribute("src") ?? "")?.[1])
+        .filter((id): id is string => !!id),
+    );
+
+const gridCells = (page: Page, list: string) =>
+  page.locator(`[data-testid="${list}"] [data-testid="album-thumbnail"]`);
+
+test.describe("opened from the grids", () => {
+  test("an album grid's photo opens at its place; back leads to the grid", async ({ page }) => {
+    await signedIn(page);
+    await openDrawerPage(page, "Photos");
+    const tile = page
+      .locator('[data-testid="albums-list"] [data-testid="album-thumbnail"]')
+      .filter({ hasNotText: /(^|\D)0 photos/ })
+      .first();
+    const count = /(\d+) photos?/.exec(await tile.innerText())![1];
+    await tile.click();
+    await expect
+      .poll(async () => (await cellPhotoIds(page, "album-photos-list")).length)
+      .toBeGreaterThan(2);
+    const [, second] = await cellPhotoIds(page, "album-photos-list");
+    await gridCells(page, "album-photos-list").nth(1).click();
+
+    await expect(page.getByTestId("count-message")).toHaveText(`2 of ${count}`);
+    await pictureDrawn(page, second);
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByTestId("count-message")).toHaveText(`3 of ${count}`);
+    await viewerBack(page).click();
+    await expect(page.getByTestId("album-photos-list")).toBeVisible();
+    expect((await current(page)).photoID).toBeNull();
+  });
+
+  test("a tagged album's photo: the badge, and removing the camper's tag closes the sheet", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openDrawerPage(page, "Photos");
+    const panel = page.getByTestId("tagged-album-thumbnail").first();
+    const [, total, firstName] = /(\d+) photos? of (\w+)/.exec(await panel.innerText()) ?? [];
+    await panel.click();
+    await page.getByRole("button", { name: /no, thanks/i }).click();
+    await expect
+      .poll(async () => (await cellPhotoIds(page, "tagged-album-photos-list")).length)
+      .toBeGreaterThan(1);
+    const [newest] = await cellPhotoIds(page, "tagged-album-photos-list");
+    await gridCells(page, "tagged-album-photos-list").first().click();
+
+    await expect(page.getByTestId("count-message")).toHaveText(`1 of ${total}`);
+    await expect(page.getByTestId("manual-tag-badge")).toHaveText("1");
+    await pictureDrawn(page, newest);
+    await page.getByTestId("manual-tag-button").click();
+    const camper = page.getByRole("checkbox", { name: firstName });
+    await expect(camper).toBeChecked();
+    // Risen: the whole row is on screen.
+    await expect(camper).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: "test-results/photo-viewer-tagged-sheet.png" });
+    await camper.click();
+    await expect(page.getByTestId("manual-tag-sheet")).toBeHidden();
+    await expect(page.getByTestId("count-message")).toHaveText(`0 of ${Number(total) - 1}`);
+
+    await viewerBack(page).click();
+    await expect
+      .poll(async () => (await cellPhotoIds(page, "tagged-album-photos-list"))[0])
+      .not.toBe(newest);
+  });
+
+  test("the favourites page follows an unfavourite and a favourite made in the viewer", async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await openDrawerPage(page, "Favorites");
+    await expect
+      .poll(async () => (await cellPhotoIds(page, "favorites-list")).length)
+      .toBeGreaterThan(1);
+    const [first, second] = await cellPhotoIds(page, "favorites-list");
+
+    await gridCells(page, "favorites-list").first().click();
+    const star = page.getByTestId("favorite-button");
+    await expect(star).toHaveAccessibleName("Remove from favorites");
+    await star.click();
+    await expect(star).toHaveAccessibleName("Favorite");
+    await viewerBack(page).click();
+    await expect.poll(async () => (await cellPhotoIds(page, "favorites-list"))[0]).toBe(second);
+
+    // Out of the favourites list now, the photo is favourited again in a viewer opened on it
+    // alone, as a stream card opens it.
+    await openViewer(page, { stream: first });
+    await expect(star).toHaveAccessibleName("Favorite");
+    await star.click();
+    await expect(star).toHaveAccessibleName("Remove from favorites");
+    await viewerBack(page).click();
+    await expect.poll(async () => (await cellPhotoIds(page, "favorites-list"))[0]).toBe(first);
+  });
+});
+
+test("from a stream card of the stream page", async ({ page }) => {
+  await signedIn(page);
+  await openDrawerPage(page, "Stream");
+  const card = page.locator('[data-testid="stream-list"] [data-testid^="photo-card"]').first();
+  test.skip((await card.count()) === 0, "the stream page's photo cards are still to come");
+  await card.click();
+  await expect(page.getByTestId("favorite-button")).toBeVisible();
+  await expect(page.getByTestId("count-message")).toHaveCount(0);
 });
