@@ -5,6 +5,9 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accou
 // The demo parent's two camps: Tamarack (the first current one) and Birchwood.
 const TAMARACK = "417";
 const BIRCHWOOD = "1089";
+// A photo the viewer finds when a link names it: the newest of Milo's tagged photos at Tamarack
+// (a link to a photo it cannot find leaves the viewer for the stream at once).
+const MILO_NEWEST = 700190;
 
 type Route = { names: string[]; params?: Record<string, unknown> } | null;
 type PushMessage = { data: Record<string, string> };
@@ -16,6 +19,7 @@ type Demo = {
   pushMessaging: { openNotification(message: PushMessage): void };
   dynamicLinks: { openLink(url: string): void };
   navigation: { route(): Route };
+  photos: { openCamp(campId: string): Promise<void> };
   analytics: { events: { name: string }[] };
 };
 
@@ -87,13 +91,19 @@ test("a tapped tagged-photo notification of another signed-in camp switches to i
 }) => {
   await open(page);
   await signIn(page);
-  expect((await session(page)).currentCampId).toBe(TAMARACK);
+  // Birchwood current, so the link (to a photo the viewer finds) is of the other camp.
+  await demo(page, (control, camp) => control.photos.openCamp(camp as string), BIRCHWOOD);
+  expect((await session(page)).currentCampId).toBe(BIRCHWOOD);
   const switches = await changeCamps(page);
 
-  await tap(page, photoTag(BIRCHWOOD));
+  await tap(page, photoTag(TAMARACK, MILO_NEWEST, 5002));
 
-  await expectRoute(page, ["photos"], { photoID: "900", personID: "5003", clientID: BIRCHWOOD });
-  expect(await session(page)).toMatchObject({ currentCampId: BIRCHWOOD, keyDataStatus: "loaded" });
+  await expectRoute(page, ["photos"], {
+    photoID: String(MILO_NEWEST),
+    personID: "5002",
+    clientID: TAMARACK,
+  });
+  expect(await session(page)).toMatchObject({ currentCampId: TAMARACK, keyDataStatus: "loaded" });
   expect(await changeCamps(page)).toBe(switches + 1);
   await page.screenshot({ path: "test-results/deep-links-photo.png" });
 });
@@ -106,9 +116,13 @@ test("one for the current camp opens the photo without reloading key data", asyn
   await signIn(page);
   await request.delete("/__demo/requests");
 
-  await tap(page, photoTag(TAMARACK, 901, 5004));
+  await tap(page, photoTag(TAMARACK, MILO_NEWEST, 5002));
 
-  await expectRoute(page, ["photos"], { photoID: "901", personID: "5004", clientID: TAMARACK });
+  await expectRoute(page, ["photos"], {
+    photoID: String(MILO_NEWEST),
+    personID: "5002",
+    clientID: TAMARACK,
+  });
   const sent = (await (await request.get("/__demo/requests")).json()) as { path: string }[];
   expect(sent.filter((entry) => entry.path.startsWith("/v1/featuresettings"))).toEqual([]);
   expect((await session(page)).currentCampId).toBe(TAMARACK);
@@ -204,14 +218,18 @@ test("a cold start with a notification and a dynamic link follows the notificati
       };
     },
     {
-      notification: photoTag(TAMARACK, 902, 5003),
+      notification: photoTag(TAMARACK, MILO_NEWEST, 5002),
       link: "https://birchwood.lanternpost.localhost/ui/medical/CovidHealthCheck",
     },
   );
 
   await page.reload();
 
-  await expectRoute(page, ["photos"], { photoID: "902", personID: "5003", clientID: TAMARACK });
+  await expectRoute(page, ["photos"], {
+    photoID: String(MILO_NEWEST),
+    personID: "5002",
+    clientID: TAMARACK,
+  });
   expect((await session(page)).currentCampId).toBe(TAMARACK);
 });
 

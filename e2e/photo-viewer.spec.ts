@@ -71,6 +71,11 @@ async function requests(page: Page): Promise<Logged[]> {
   return (await (await page.request.get("/__demo/requests")).json()) as Logged[];
 }
 
+// Leaves the server's tags and favourites as the next spec expects them.
+test.afterEach(async ({ request }) => {
+  await request.post("/__demo/reset");
+});
+
 test.beforeEach(async ({ request }) => {
   // Tags and favourites changed by one test must not move the next.
   await request.post("/__demo/reset");

@@ -52,7 +52,12 @@ function albumRoot(size: number, current: number) {
   return { root, ids };
 }
 
-const navigation = { navigate: () => undefined, goBack: () => undefined, isFocused: () => true };
+const navigation = {
+  navigate: () => undefined,
+  goBack: () => undefined,
+  isFocused: () => true,
+  addListener: () => () => undefined,
+};
 
 async function openOnce(size: number, current: number) {
   const { root, ids } = albumRoot(size, current);

@@ -143,7 +143,17 @@ function viewerRoot(
 }
 
 function navigationMock() {
-  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
+  const listeners = new Map<string, () => void>();
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((name: string, listener: () => void) => {
+      listeners.set(name, listener);
+      return () => listeners.delete(name);
+    }),
+    emit: (name: string) => listeners.get(name)?.(),
+  };
 }
 
 async function openViewer(root: RootStore, params: Params = {}) {
@@ -259,6 +269,17 @@ describe("opening", () => {
     await act(async () => view.unmount());
     expect(root.photoStore.currentPhoto).toBeUndefined();
     expect(root.photoStore.currentPhotoList?.id).toBe("Album::301");
+  });
+
+  test("the photo is cleared as the close begins; one chosen during the close stays", async () => {
+    const { root, ids } = viewerRoot();
+    const { view, navigation } = await openViewer(root);
+    await act(async () => navigation.emit("beforeRemove"));
+    expect(root.photoStore.currentPhoto).toBeUndefined();
+    // The page below opens the viewer again before this one is gone.
+    await act(async () => root.photoStore.photos.get(ids[3])!.select());
+    await act(async () => view.unmount());
+    expect(root.photoStore.currentPhoto?.id).toBe(ids[3]);
   });
 });
 

@@ -24,7 +24,7 @@ type Params = NonNullable<RootStackParamList["photos"]>;
 type Navigation = RootStackScreenProps<"photos">["navigation"];
 
 export interface PhotoScreenProps {
-  navigation: Pick<Navigation, "navigate" | "goBack" | "isFocused">;
+  navigation: Pick<Navigation, "navigate" | "goBack" | "isFocused" | "addListener">;
   route: { params?: Params };
 }
 
@@ -176,7 +176,19 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
     const { photoID, personID } = params;
     const needsLookup = !!photoID && !!personID && photoID !== photoStore.currentPhoto?.id;
     void lookUpThenCheck(needsLookup ? { photoID, personID } : undefined);
-    return () => photoStore.clearCurrentPhoto();
+    // Cleared as the close begins, not when the page is gone after its animation: by then the
+    // page below may have opened the viewer again on another photo.
+    let cleared = false;
+    const clear = () => {
+      if (cleared) return;
+      cleared = true;
+      photoStore.clearCurrentPhoto();
+    };
+    const unsubscribe = navigation.addListener("beforeRemove", clear);
+    return () => {
+      unsubscribe();
+      clear();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
