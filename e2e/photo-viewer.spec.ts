@@ -440,12 +440,18 @@ test.describe("opened from the grids", () => {
   });
 });
 
-test("from a stream card of the stream page", async ({ page }) => {
+test("from a tagged photo's card on the stream page: no counter", async ({ page }) => {
   await signedIn(page);
   await openDrawerPage(page, "Stream");
-  const card = page.locator('[data-testid="stream-list"] [data-testid^="photo-card"]').first();
-  test.skip((await card.count()) === 0, "the stream page's photo cards are still to come");
+  const list = page.getByTestId("stream-list");
+  await expect(list.or(page.getByRole("heading", { name: "Not available yet" }))).toBeVisible();
+  test.skip((await list.count()) === 0, "the stream page is still to come");
+  const card = list.locator('[data-testid="post-tagged"]').first();
   await card.click();
+  // Before any push registration the browser (iOS's way) asks for notifications first.
+  const noThanks = page.getByRole("button", { name: /no, thanks/i });
+  if (await noThanks.isVisible()) await noThanks.click();
   await expect(page.getByTestId("favorite-button")).toBeVisible();
   await expect(page.getByTestId("count-message")).toHaveCount(0);
+  expect((await route(page))?.params).toMatchObject({ from: "stream" });
 });
