@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { openDrawer, settledBox as settled } from "./portal-helpers";
 
 type Logged = { method: string; path: string; status?: number };
 
@@ -28,28 +29,6 @@ async function signIn(page: Page) {
   await page.getByLabel("Password", { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
   await page.getByRole("button", { name: "SIGN IN" }).click();
   await expect(page.getByTestId("drawer-menu")).toBeVisible();
-}
-
-/** Waits until the element has stopped moving and changing size (the drawer's transitions). */
-async function settled(locator: Locator) {
-  let last = "";
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await locator.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole("button", { name: "Show navigation menu" }).click();
-  await expect(page.getByTestId("camp-menu-header")).toBeInViewport();
-  await settled(page.getByTestId("camp-menu-header"));
 }
 
 const menuLabels = (page: Page) =>

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
 
-import { openDrawerPage, servePortalsFromDemo, signInToDemo } from "./portal-helpers";
+import { openDrawerPage, servePortalsFromDemo, settled, signInToDemo } from "./portal-helpers";
 
 const PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
@@ -33,12 +33,6 @@ async function openForm(page: Page, camper: string, form: string) {
   await page.getByTestId("drillableRow::formsList::Forms").filter({ hasText: form }).click();
   await expect(page.getByTestId("form-info-header")).toContainText(form);
 }
-
-/** Waits until no animation runs in the page (sheets and page transitions), for pictures. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== "running"),
-  );
 
 /** Opens the form page's upload sheet, once the page has come to rest. */
 async function openSheet(page: Page) {

@@ -7,6 +7,7 @@ import {
   IMPERSONATION_EMAIL,
 } from "../demo-server/src/data/accounts";
 import { demoCamps } from "../demo-server/src/data/camps";
+import { chooseCampers } from "./portal-helpers";
 
 type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
 
@@ -31,15 +32,6 @@ async function signIn(page: Page, email = DEMO_EMAIL) {
 async function openLetters(page: Page) {
   await page.getByRole("button", { name: "Show navigation menu" }).click();
   await page.getByRole("button", { name: "Letters", exact: true }).click();
-}
-
-async function chooseCampers(page: Page, names: string[]) {
-  await page.getByTestId("recipients-input").click();
-  for (const name of names) {
-    await page.getByTestId("recipient-option").filter({ hasText: name }).click();
-  }
-  await page.getByTestId("recipients-input").click();
-  await expect(page.getByTestId("recipients-dropdown")).toHaveCount(0);
 }
 
 type Logged = { method: string; path: string; status?: number; body: { To: number } };

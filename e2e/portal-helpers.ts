@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
 
@@ -46,4 +46,43 @@ export async function openDrawerPage(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: label, exact: true }).click();
   // The drawer slides the page back into place; pictures are taken once it is there.
   await expect.poll(async () => (await toggle.boundingBox())?.x ?? 99).toBeLessThan(20);
+}
+
+/** Waits until no animation runs in the page (sheets and page transitions), for pictures. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+
+/** Picks campers in the compose page's recipients list and closes it. */
+export async function chooseCampers(page: Page, names: string[]): Promise<void> {
+  await page.getByTestId("recipients-input").click();
+  for (const name of names) {
+    await page.getByTestId("recipient-option").filter({ hasText: name }).click();
+  }
+  await page.getByTestId("recipients-input").click();
+  await expect(page.getByTestId("recipients-dropdown")).toHaveCount(0);
+}
+
+/** Waits until the element has stopped moving and changing size (the drawer's transitions). */
+export async function settledBox(locator: Locator): Promise<void> {
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Opens the drawer on its camp menu, once it has come to rest. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Show navigation menu" }).click();
+  await expect(page.getByTestId("camp-menu-header")).toBeInViewport();
+  await settledBox(page.getByTestId("camp-menu-header"));
 }

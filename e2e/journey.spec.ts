@@ -1,0 +1,360 @@
+import { expect, type Page, test } from "@playwright/test";
+import { mkdirSync, rmSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import {
+  chooseCampers,
+  openDrawer,
+  openDrawerPage,
+  servePortalsFromDemo,
+  settled,
+  settledBox,
+} from "./portal-helpers";
+
+/** One picture of every page the journey meets; git ignores the folder. */
+const SHEET = resolve(__dirname, "..", "contact-sheet");
+
+type Logged = { method: string; url: string; status?: number };
+
+/**
+ * Everything that went wrong so far: console errors, unhandled rejections, server answers of 400
+ * or more, broken pictures. The journey fails on the first step that finds any.
+ */
+class Watch {
+  readonly problems: string[] = [];
+  private pictures = 0;
+
+  constructor(private readonly page: Page) {
+    page.on("console", (message) => {
+      if (message.type() === "error") this.problems.push(`console: ${message.text()}`);
+    });
+    page.on("pageerror", (error) => this.problems.push(`page error: ${error.message}`));
+  }
+
+  /** The server's answers of 400 or more since the last look; the log is emptied each time. */
+  async failedRequests(): Promise<string[]> {
+    const log = (await (await this.page.request.get("/__demo/requests")).json()) as Logged[];
+    await this.page.request.delete("/__demo/requests");
+    return log
+      .filter((entry) => (entry.status ?? 0) >= 400)
+      .map((entry) => `${entry.method} ${entry.url} answered ${entry.status}`);
+  }
+
+  /**
+   * Pictures that drew nothing, or the kit's broken-picture stand-in; an album without photos has
+   * no cover and shows the stand-in by design.
+   */
+  brokenPictures(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const BROKEN = /\/broken(\.[0-9a-f]+)?\.png/;
+      const emptyAlbum = (node: Element) =>
+        /(^|\D)0 photos/.test(
+          node.closest('[data-testid$="album-thumbnail"]')?.textContent ?? "no album",
+        );
+      const broken: string[] = [];
+      for (const image of document.querySelectorAll("img")) {
+        const src = image.getAttribute("src") ?? "";
+        if (BROKEN.test(src)) {
+          if (!emptyAlbum(image)) broken.push("the broken-picture stand-in");
+        } else if (src && image.complete && image.naturalWidth === 0) broken.push(src);
+      }
+      for (const node of document.querySelectorAll<HTMLElement>("[style*=background-image]")) {
+        if (BROKEN.test(node.style.backgroundImage) && !emptyAlbum(node)) {
+          broken.push("the broken-picture stand-in");
+        }
+      }
+      return broken;
+    });
+  }
+
+  /** Waits for the page to come to rest with its pictures drawn, checks it, and takes its picture. */
+  async sheet(name: string): Promise<void> {
+    const page = this.page;
+    await settled(page);
+    // Pictures on screen finish loading (those far below wait for a scroll, by design).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll("img")].filter((image) => {
+              const box = image.getBoundingClientRect();
+              const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+              // A protected picture has no address until it is resolved.
+              return onScreen && (!image.getAttribute("src") || !image.complete);
+            }).length,
+        ),
+      )
+      .toBe(0);
+    this.pictures += 1;
+    const file = `${String(this.pictures).padStart(2, "0")}-${name}.png`;
+    await page.screenshot({ path: join(SHEET, file) });
+    const found = [
+      ...this.problems.splice(0),
+      ...(await this.failedRequests()),
+      ...(await this.brokenPictures()).map((src) => `broken image: ${src}`),
+    ];
+    expect(found, `problems by the page "${name}"`).toEqual([]);
+  }
+}
+
+/** The back arrow of the page on top (pages below keep their headers in the document). */
+const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
+
+// A step that cannot go on fails within this, rather than at the end of the whole walk.
+test.use({ actionTimeout: 30_000 });
+
+test.beforeAll(() => {
+  rmSync(SHEET, { recursive: true, force: true });
+  mkdirSync(SHEET, { recursive: true });
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post("/__demo/reset");
+  await request.delete("/__demo/faults");
+  await request.delete("/__demo/requests");
+});
+
+test("a new parent's whole journey, page by page", async ({ page, baseURL }) => {
+  // Some forty pages on a shared machine: the steps wait on conditions, the whole walk on this.
+  test.setTimeout(10 * 60_000);
+  const watch = new Watch(page);
+  await servePortalsFromDemo(page, baseURL!);
+
+  await test.step("welcome and sign in", async () => {
+    await page.goto("/");
+    await expect(page.getByText("Let Us Do the Work")).toBeVisible();
+    await watch.sheet("welcome");
+    await page.getByRole("button", { name: "LOG IN" }).click();
+    await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    await watch.sheet("sign-in");
+    await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+    await page.getByLabel("Password", { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByRole("button", { name: "SIGN IN" }).click();
+    await expect(page.getByTestId("drawer-menu")).toBeVisible();
+  });
+
+  await test.step("albums, an album, a tagged album and the favourites", async () => {
+    await openDrawerPage(page, "Photos");
+    await expect(page.getByTestId("tagged-album-thumbnail").first()).toBeVisible();
+    await watch.sheet("albums");
+
+    const tile = page
+      .locator('[data-testid="albums-list"] [data-testid="album-thumbnail"]')
+      .filter({ hasNotText: /(^|\D)0 photos/ })
+      .first();
+    await tile.click();
+    await expect(page.getByTestId("album-photos-list")).toBeVisible();
+    await expect(
+      page.locator('[data-testid="album-photos-list"] [data-testid="album-thumbnail"]').nth(1),
+    ).toBeVisible();
+    await watch.sheet("album");
+    await page.getByTestId("back-button").click();
+
+    await page.getByTestId("tagged-album-thumbnail").first().click();
+    await expect(page.getByTestId("tagged-album-photos-list")).toBeVisible();
+    // Before any push registration the browser asks for notifications first.
+    await expect(page.getByText("Turn on notifications?")).toBeVisible();
+    await watch.sheet("notifications-prompt");
+    await page.getByRole("button", { name: /no, thanks/i }).click();
+    await expect(
+      page
+        .locator('[data-testid="tagged-album-photos-list"] [data-testid="album-thumbnail"]')
+        .nth(1),
+    ).toBeVisible();
+    await watch.sheet("tagged-album");
+    await page.getByTestId("back-button").click();
+
+    await openDrawerPage(page, "Favorites");
+    await expect(
+      page.locator('[data-testid="favorites-list"] [data-testid="album-thumbnail"]').nth(1),
+    ).toBeVisible();
+    await watch.sheet("favorites");
+  });
+
+  await test.step("letters: the intro, a sent letter, compose and send, a reply", async () => {
+    // The intro covers the drawer's page at once, so the drawer helper's settling wait cannot hold.
+    await page.getByRole("button", { name: "Show navigation menu" }).click();
+    await page.getByRole("button", { name: "Letters", exact: true }).click();
+    await expect(page.getByText("Send your camper a little love")).toBeVisible();
+    await watch.sheet("letters-intro");
+    await page.getByTestId("letters-intro-confirm").click();
+    await expect(page.getByTestId("letter-row").first()).toBeVisible();
+    await watch.sheet("letters-sent");
+
+    await page.getByRole("button", { name: /^Ivy, Milo/ }).click();
+    await expect(page.getByTestId("letter-header")).toContainText("Ivy, Milo");
+    await watch.sheet("sent-letter");
+    await goBack(page);
+
+    await page.getByTestId("compose-letter").click();
+    await expect(page.getByTestId("message-input")).toBeVisible();
+    await page.getByTestId("quillmark-badge").click();
+    await expect(page.getByTestId("quill-mark-balance-value")).toBeVisible();
+    await watch.sheet("letter-credit");
+    await goBack(page);
+    await page.getByRole("link", { name: "What's this?" }).click();
+    await expect(page.getByText(/speedy response/)).toBeVisible();
+    await watch.sheet("reply-info");
+    await goBack(page);
+    await chooseCampers(page, ["Milo Whitlock"]);
+    await page.getByTestId("message-input").fill("Have the best week, Milo!");
+    await watch.sheet("compose-letter");
+    await page.getByTestId("send-button").click();
+    await expect(page.getByTestId("letter-row").first()).toContainText("Have the best week");
+
+    await page.getByRole("tab", { name: /replies/i }).click();
+    const replies = page.getByTestId("letter-replies-list");
+    await expect(replies).toBeVisible();
+    await expect.poll(async () => (await replies.boundingBox())?.x).toBe(0);
+    await watch.sheet("letter-replies");
+    const download = page.waitForEvent("download");
+    await page.getByTestId("letter-reply").filter({ hasText: "Ivy" }).first().click();
+    expect((await download).suggestedFilename()).toMatch(/^Ivy_.*\.pdf$/);
+  });
+
+  await test.step("forms: my forms, a camper's list, a form, an upload", async () => {
+    await openDrawerPage(page, "Forms");
+    await expect(page.getByTestId("drillableRow::camperForms")).toHaveCount(2);
+    await watch.sheet("my-forms");
+    await page.getByTestId("drillableRow::camperForms").filter({ hasText: "Milo" }).click();
+    await expect(page.getByTestId("forms-list-header")).toContainText("Milo");
+    await watch.sheet("forms-list");
+    await page
+      .getByTestId("drillableRow::formsList::Forms")
+      .filter({ hasText: "Camper Health Form" })
+      .click();
+    await expect(page.getByTestId("form-info-header")).toContainText("Camper Health Form");
+    await watch.sheet("form");
+
+    await settled(page);
+    await page.getByTestId("paper-form-button").click();
+    await expect(page.getByRole("button", { name: "Upload document" })).toBeInViewport({
+      ratio: 1,
+    });
+    await watch.sheet("upload-sheet");
+    await page.getByRole("button", { name: "Scan document" }).click();
+    await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
+    await watch.sheet("scanner-intro");
+    // A demo scan waits in the scanner: its start button scans, then the review comes.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __hollyfernDemo: { documentScanner: { queueScan(): void } } }
+      ).__hollyfernDemo.documentScanner.queueScan(),
+    );
+    await page.getByTestId("start-scanning").click();
+    await expect(page.getByText("Preview document")).toBeVisible();
+    await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
+    await watch.sheet("document-review");
+    await page.getByTestId("document-submit").click();
+    await expect(page.getByText("Uploaded document")).toBeVisible();
+    await watch.sheet("form-received");
+    await goBack(page);
+    await goBack(page);
+
+    // A web form opens on the camp's portal, signed in.
+    await page.getByTestId("drillableRow::camperForms").filter({ hasText: "Ivy" }).click();
+    await page
+      .getByTestId("drillableRow::formsList::Forms")
+      .filter({ hasText: "Swim Test Consent" })
+      .click();
+    await page.getByTestId("web-form-button").click();
+    await expect(
+      page.frameLocator('[data-testid="form-webview"]').getByTestId("portal-web-form"),
+    ).toHaveText("Swim Test Consent");
+    await watch.sheet("portal-web-form");
+    // Back through the form and the list to the drawer's page.
+    for (let page_ = 0; page_ < 3; page_ += 1) await goBack(page);
+    await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeVisible();
+  });
+
+  await test.step("the camper application and the health check", async () => {
+    await openDrawerPage(page, "Registration");
+    await expect(
+      page
+        .frameLocator('[data-testid="form-camper-application"]')
+        .getByTestId("portal-camper-application"),
+    ).toBeVisible();
+    await watch.sheet("registration");
+
+    await openDrawerPage(page, "Health Check");
+    await expect(page.getByRole("heading", { name: "Daily health screenings" })).toBeVisible();
+    await watch.sheet("health-check");
+    await page.getByTestId("drillableRow::camperHealthRow").filter({ hasText: "Milo" }).click();
+    await expect(
+      page.frameLocator('[data-testid="health-screen-form"]').getByTestId("health-form-parent"),
+    ).toBeVisible();
+    await watch.sheet("health-check-form");
+    await goBack(page);
+    await expect(page.getByRole("heading", { name: "Daily health screenings" })).toBeVisible();
+  });
+
+  await test.step("help, then the drawer's camps: switch, add, sign out of one and of all", async () => {
+    await page.context().route(/\/product\//, async (route) =>
+      route.fulfill({
+        response: await page.request.fetch(new URL(route.request().url()).pathname),
+      }),
+    );
+    await openDrawer(page);
+    await watch.sheet("drawer");
+    await page.getByTestId("menu-item-help").click();
+    await expect(
+      page
+        .frameLocator('[data-testid="qy-webview"]')
+        .getByRole("heading", { name: "Hollyfern Help" }),
+    ).toBeVisible();
+    await watch.sheet("help");
+
+    await openDrawer(page);
+    await page.getByTestId("camp-menu-my-camps").click();
+    await settledBox(page.getByTestId("camp-row-1089"));
+    await watch.sheet("camp-list");
+    await page.getByTestId("camp-row-1089").click();
+    await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByRole("heading", { name: "Daily health screenings" })).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByTestId("camp-menu-header")).toHaveText("Birchwood Day Camp");
+    await watch.sheet("second-camp-menu");
+    await page.getByTestId("camp-menu-my-camps").click();
+    await settledBox(page.getByTestId("camp-row-417"));
+    await page.getByTestId("camp-row-417").click();
+    await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
+
+    // Signed out of the second camp, then back through "Add a camp".
+    await openDrawer(page);
+    await expect(page.getByTestId("camp-menu-header")).toContainText("Camp Hollyfern");
+    await page.getByTestId("camp-menu-my-camps").click();
+    await page.getByTestId("camp-list-edit").click();
+    await settledBox(page.getByTestId("camp-sign-out-1089"));
+    await watch.sheet("camp-list-edit");
+    await page.getByTestId("camp-sign-out-1089").click();
+    await expect(page.getByTestId("platform-alert-message")).toHaveText(
+      "Are you sure you would like to sign out of Birchwood Day Camp?",
+    );
+    await watch.sheet("sign-out-one");
+    await page.getByTestId("platform-alert-button-1").click();
+    await expect(page.getByTestId("camp-row-1089")).toHaveCount(0);
+
+    await settledBox(page.getByTestId("camp-list-add"));
+    await page.getByTestId("camp-list-add").click();
+    await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
+    await watch.sheet("add-a-camp");
+    await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
+    await page.getByLabel("Password", { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByRole("button", { name: "SIGN IN" }).click();
+    await expect(page.getByRole("button", { name: "SIGN IN" })).toHaveCount(0);
+    await expect(page.getByTestId("camp-row-1089")).toBeVisible();
+
+    // Out of every camp, one after the other: the welcome page again.
+    // The drawer is still in its edit mode, as the add-a-camp page found it.
+    await expect(page.getByTestId("camp-list-edit")).toHaveText("Done");
+    for (const camp of ["1089", "417"]) {
+      await settledBox(page.getByTestId(`camp-sign-out-${camp}`));
+      await page.getByTestId(`camp-sign-out-${camp}`).click();
+      await page.getByTestId("platform-alert-button-1").click();
+      await expect(page.getByTestId(`camp-row-${camp}`)).toHaveCount(0);
+    }
+    await expect(page.getByRole("button", { name: "LOG IN" })).toBeVisible();
+    await watch.sheet("signed-out");
+  });
+});
