@@ -15,6 +15,7 @@ const SETTINGS = [
   "PRODUCT_SITE_URL",
   "PAYMENT_GATEWAY_HOST",
   "CAPTCHA_FRAME_HOST_PATH",
+  "FACE_FINDER_PRIVACY_POLICY_URL",
 ];
 
 /** The settings a build gets: each one set in `env` wins over the default. */

@@ -6,6 +6,8 @@ import {
   transformSentLetter,
   transformSubmitTrainingPhoto,
 } from "../../src/api/transforms";
+import jpeg from "jpeg-js";
+
 import { sceneJpeg } from "./media/scene";
 import {
   bearer,
@@ -17,6 +19,12 @@ import {
   type SignedIn,
   type Started,
 } from "./test/helpers";
+
+/** A near-black JPEG, as a photo taken with the lens covered. */
+function darkJpeg(width: number, height: number): Buffer {
+  const data = Buffer.alloc(width * height * 4, 12);
+  return Buffer.from(jpeg.encode({ data, width, height }, 80).data);
+}
 
 let server: Started;
 let full: SignedIn[number];
@@ -176,6 +184,11 @@ describe("uploads", () => {
     [
       "no picture",
       multipart("image", "image", "image/jpg", Buffer.from("not a picture")),
+      "No face detected in the image.",
+    ],
+    [
+      "a dark picture (a covered lens)",
+      multipart("image", "image", "image/jpg", darkJpeg(64, 48)),
       "No face detected in the image.",
     ],
     [

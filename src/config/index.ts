@@ -25,6 +25,8 @@ export const PRODUCT_SITE_URL = setting("PRODUCT_SITE_URL");
 export const PAYMENT_GATEWAY_HOST = setting("PAYMENT_GATEWAY_HOST");
 /** Host and path of the captcha service's anchor frame that portal forms embed. */
 export const CAPTCHA_FRAME_HOST_PATH = setting("CAPTCHA_FRAME_HOST_PATH");
+/** The privacy-policy section of the legal terms, which the face-finder consent links to. */
+export const FACE_FINDER_PRIVACY_POLICY_URL = setting("FACE_FINDER_PRIVACY_POLICY_URL");
 
 /** The server the app talks to when neither the build nor remote configuration names one. */
 export const DEFAULT_API_BASE_URL = builtInApiBaseUrl();

@@ -140,3 +140,30 @@ export function imageSize(
   }
   return undefined;
 }
+
+/** Below this mean brightness (0 to 255) the demo face finder sees no face. */
+export const TOO_DARK_BRIGHTNESS = 40;
+
+/**
+ * The mean brightness of a JPEG, read from a sample of its pixels; undefined for anything that
+ * does not decode (PNGs are not read).
+ */
+export function meanBrightness(data: Buffer): number | undefined {
+  let decoded: { width: number; height: number; data: Uint8Array };
+  try {
+    decoded = jpeg.decode(data, { useTArray: true, maxResolutionInMP: 40, maxMemoryUsageInMB: 256 });
+  } catch {
+    return undefined;
+  }
+  const pixels = decoded.width * decoded.height;
+  if (pixels === 0) return undefined;
+  const step = Math.max(1, Math.floor(pixels / 20_000));
+  let sum = 0;
+  let count = 0;
+  for (let pixel = 0; pixel < pixels; pixel += step) {
+    const at = pixel * 4;
+    sum += 0.299 * decoded.data[at] + 0.587 * decoded.data[at + 1] + 0.114 * decoded.data[at + 2];
+    count += 1;
+  }
+  return sum / count;
+}

@@ -4,7 +4,7 @@ import { type DemoContext } from "../context";
 import { badRequest, notFound } from "../errors";
 import { idValue, queryValue, queryValues, requireCamp, requireToken } from "../guard";
 import { householdOf, householdPerson, requireHolder } from "../household";
-import { imageSize } from "../media/scene";
+import { imageSize, meanBrightness, TOO_DARK_BRIGHTNESS } from "../media/scene";
 import { paginate } from "../paging";
 import { Wire } from "../wire";
 
@@ -119,6 +119,11 @@ export function registerCampRoutes(app: FastifyInstance, context: DemoContext) {
     const picture = imageSize(part.data);
     // No face finder here: anything that is not a picture has no face in it.
     if (!picture) return reply.code(400).send({ message: "No face detected in the image." });
+    // A dark photo (a covered lens, a night shot) stands for one the face finder cannot read.
+    const brightness = meanBrightness(part.data);
+    if (brightness !== undefined && brightness < TOO_DARK_BRIGHTNESS) {
+      return reply.code(400).send({ message: "No face detected in the image." });
+    }
     let face = state.data.faces.find((f) => f.campId === grant.campId && f.personId === camper.id);
     if (!face) {
       face = { id: state.data.nextId(), campId: grant.campId, personId: camper.id, version: 0 };

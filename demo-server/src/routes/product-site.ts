@@ -36,6 +36,10 @@ const PAGES: Record<string, SitePage> = {
       <h2>Photos and letters</h2>
       <p>Photos are shared by your camp for your family's own use. Letters are printed and
         delivered by your camp.</p>
+      <h2 id="privacy-policy">Privacy policy</h2>
+      <p>Face Finder compares the face in your camper's training photo with the faces in your
+        camp's photos, only to find photos of your camper, and only with your consent for the
+        season. You can withdraw it at any time through support.</p>
       <p><em>This is a demo page of the Hollyfern demo server.</em></p>`,
   },
   "/legal/privacy-policy": {

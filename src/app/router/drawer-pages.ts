@@ -7,6 +7,7 @@ import { HealthCheckLandingScreen } from "../../views/health-check-landing-scree
 import { GettingStartedScreen } from "../../views/getting-started-screen";
 import { HelpScreen } from "../../views/help-screen";
 import { LettersScreen } from "../../views/letters-screen";
+import { MyCampersScreen } from "../../views/my-campers-screen";
 import { MyFormsScreen } from "../../views/my-forms-screen";
 import { NotAvailableScreen } from "../../views/not-available-screen";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
@@ -22,7 +23,7 @@ export const DRAWER_PAGES: {
   albums: AlbumsScreen,
   favorites: FavoritesScreen,
   letters: LettersScreen,
-  myCampers: NotAvailableScreen,
+  myCampers: MyCampersScreen,
   registration: CamperApplicationScreen,
   healthCheck: HealthCheckLandingScreen,
   myForms: MyFormsScreen,

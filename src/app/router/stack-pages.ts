@@ -1,6 +1,15 @@
 import { type ComponentType } from "react";
 
 import { AlbumScreen } from "../../views/album-screen";
+import { ConfirmPhotoScreen } from "../../views/confirm-photo-screen";
+import { FaceFinderConfirmation } from "../../views/face-finder-confirmation-screen";
+import { FaceFinderLearnMoreScreen } from "../../views/face-finder-learn-more-screen";
+import { FaceFinderOptInScreen } from "../../views/face-finder-opt-in-screen";
+import { FaceFinderRejectedScreen } from "../../views/face-finder-rejected-screen";
+import { NewSeasonConfirmationScreen } from "../../views/new-season-confirmation-screen";
+import { NoCameraPermissionsScreen } from "../../views/no-camera-permissions-screen";
+import { PhotoUploadScreen } from "../../views/photo-upload-screen";
+import { TakePhotoScreen } from "../../views/take-photo-screen";
 import { ComposeLetterScreen } from "../../views/compose-letter-screen";
 import { DocumentReviewScreen } from "../../views/document-review-screen";
 import { DocumentScannerIntroScreen } from "../../views/document-scanner-intro-screen";
@@ -34,9 +43,9 @@ export const STACK_PAGES: {
   documentReview: DocumentReviewScreen,
   healthCheckSubmission: HealthCheckSubmissionScreen,
   sentLetter: SentLetterScreen,
-  takePhoto: NotAvailableScreen,
-  photoUpload: NotAvailableScreen,
-  photoConfirm: NotAvailableScreen,
+  takePhoto: TakePhotoScreen,
+  photoUpload: PhotoUploadScreen,
+  photoConfirm: ConfirmPhotoScreen,
   formWeb: FormWebviewScreen,
   album: AlbumScreen,
   taggedAlbum: TaggedAlbumScreen,
@@ -47,14 +56,14 @@ export const STACK_PAGES: {
   composeLetter: ComposeLetterScreen,
   quillmarkInfo: QuillmarkInfoScreen,
   handwrittenResponseInfo: HandwrittenResponseInfoScreen,
-  faceFinderLearnMore: NotAvailableScreen,
+  faceFinderLearnMore: FaceFinderLearnMoreScreen,
   multiCampLogin: MultiCampLoginScreen,
-  faceFinderOptIn: NotAvailableScreen,
-  faceFinderRejected: NotAvailableScreen,
-  noCameraPermissions: NotAvailableScreen,
+  faceFinderOptIn: FaceFinderOptInScreen,
+  faceFinderRejected: FaceFinderRejectedScreen,
+  noCameraPermissions: NoCameraPermissionsScreen,
   lettersIntro: LettersIntroScreen,
-  newSeason: NotAvailableScreen,
-  faceFinderConfirm: NotAvailableScreen,
+  newSeason: NewSeasonConfirmationScreen,
+  faceFinderConfirm: FaceFinderConfirmation,
   welcome: WelcomeScreen,
   login: LoginScreen,
   forgot: ForgotCredentialsScreen,

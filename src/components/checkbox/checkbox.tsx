@@ -61,6 +61,8 @@ export function Checkbox(props: CheckboxProps) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: Boolean(value), disabled: !onToggle }}
+      // The web reads the tick from aria-checked only.
+      aria-checked={Boolean(value)}
       style={StyleSheet.flatten([ROOT, style])}
     >
       <View style={StyleSheet.flatten([OUTLINE, outlineStyle])}>

@@ -1,1 +1,2 @@
 export * from "./facial-recognition-store";
+export * from "./flow";

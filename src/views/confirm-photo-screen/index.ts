@@ -1,0 +1,1 @@
+export { ConfirmPhotoScreen } from "./confirm-photo-screen";

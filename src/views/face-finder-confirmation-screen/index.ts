@@ -1,0 +1,2 @@
+export { FaceFinderConfirmation } from "./face-finder-confirmation-screen";
+export { FacefinderConfirmation } from "./facefinder-confirmation";

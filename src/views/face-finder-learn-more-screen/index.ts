@@ -1,0 +1,1 @@
+export { FaceFinderLearnMoreScreen, goToPrivacyPolicy } from "./face-finder-learn-more-screen";

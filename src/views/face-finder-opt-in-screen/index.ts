@@ -1,0 +1,1 @@
+export { FaceFinderOptInScreen } from "./face-finder-opt-in-screen";

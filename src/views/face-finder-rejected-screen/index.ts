@@ -1,0 +1,1 @@
+export { FaceFinderRejectedScreen } from "./face-finder-rejected-screen";

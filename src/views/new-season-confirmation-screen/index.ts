@@ -1,0 +1,1 @@
+export { NewSeasonConfirmationScreen } from "./new-season-confirmation-screen";

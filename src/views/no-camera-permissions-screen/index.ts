@@ -1,0 +1,1 @@
+export { NoCameraPermissionsScreen } from "./no-camera-permissions-screen";

@@ -1,0 +1,1 @@
+export { PhotoUploadScreen } from "./photo-upload-screen";
