@@ -14,7 +14,7 @@ import { color } from "../../theme";
 export const ConfirmPhotoScreen = observer(function ConfirmPhotoScreen({
   navigation,
 }: RootStackScreenProps<"photoConfirm">) {
-  const { facialRecognitionStore: store, campStore, promoStore } = useStores();
+  const { facialRecognitionStore: store, campStore, promoStore, environment } = useStores();
   const [sending, setSending] = useState(false);
   const picture = store.croppedPhotoUrl ?? store.photoUrl;
 
@@ -23,6 +23,9 @@ export const ConfirmPhotoScreen = observer(function ConfirmPhotoScreen({
     setSending(true);
     try {
       await store.submitPhoto();
+    } catch (error) {
+      // The upload reports its own failures; anything else must not be lost.
+      environment.analytics.reportHandledError(error, { method: "handleConfirm" });
     } finally {
       // The crop belongs to this upload only; a second try sends the photo itself.
       store.resetCropUrl();
