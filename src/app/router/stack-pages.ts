@@ -22,7 +22,6 @@ import { HealthCheckSubmissionScreen } from "../../views/health-check-submission
 import { LettersIntroScreen } from "../../views/letters-intro-screen";
 import { LoginScreen } from "../../views/login-screen";
 import { MultiCampLoginScreen } from "../../views/multi-camp-login-screen";
-import { NotAvailableScreen } from "../../views/not-available-screen";
 import { PhotoScreen } from "../../views/photo-screen";
 import { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
 import { SentLetterScreen } from "../../views/sent-letter-screen";
