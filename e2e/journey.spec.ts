@@ -18,6 +18,22 @@ const SHEET = resolve(__dirname, "..", "contact-sheet");
 type Logged = { method: string; url: string; status?: number };
 
 /**
+ * Answers of 400 or more that are the server's way of saying "no", settled by the app itself: a
+ * photo that is not a favourite, a camper not tagged in a photo.
+ */
+const PROTOCOL_ANSWERS: { method: string; path: RegExp; status: number }[] = [
+  { method: "GET", path: /^\/v1\/photos\/\d+\/favorites\/\d+$/, status: 404 },
+  { method: "GET", path: /^\/v1\/photos\/\d+\/person-tags\/\d+$/, status: 404 },
+];
+
+const isProtocolAnswer = (method: string, url: string, status: number) => {
+  const path = new URL(url, "http://app").pathname;
+  return PROTOCOL_ANSWERS.some(
+    (answer) => answer.method === method && answer.status === status && answer.path.test(path),
+  );
+};
+
+/**
  * Everything that went wrong so far: console errors, unhandled rejections, server answers of 400
  * or more, broken pictures. The journey fails on the first step that finds any.
  */
@@ -25,9 +41,16 @@ class Watch {
   readonly problems: string[] = [];
   private pictures = 0;
 
-  constructor(private readonly page: Page) {
+  constructor(
+    private readonly page: Page,
+    origin: string,
+  ) {
     page.on("console", (message) => {
-      if (message.type() === "error") this.problems.push(`console: ${message.text()}`);
+      if (message.type() !== "error") return;
+      // The browser logs every refused answer; the request log judges the demo server's.
+      const failedLoad = message.text().startsWith("Failed to load resource");
+      if (failedLoad && message.location().url.startsWith(origin)) return;
+      this.problems.push(`console: ${message.text()}`);
     });
     page.on("pageerror", (error) => this.problems.push(`page error: ${error.message}`));
   }
@@ -38,6 +61,7 @@ class Watch {
     await this.page.request.delete("/__demo/requests");
     return log
       .filter((entry) => (entry.status ?? 0) >= 400)
+      .filter((entry) => !isProtocolAnswer(entry.method, entry.url, entry.status!))
       .map((entry) => `${entry.method} ${entry.url} answered ${entry.status}`);
   }
 
@@ -118,7 +142,7 @@ test.beforeEach(async ({ request }) => {
 test("a new parent's whole journey, page by page", async ({ page, baseURL }) => {
   // Some forty pages on a shared machine: the steps wait on conditions, the whole walk on this.
   test.setTimeout(10 * 60_000);
-  const watch = new Watch(page);
+  const watch = new Watch(page, new URL(baseURL!).origin);
   await servePortalsFromDemo(page, baseURL!);
 
   await test.step("welcome and sign in", async () => {
@@ -149,6 +173,29 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
       page.locator('[data-testid="album-photos-list"] [data-testid="album-thumbnail"]').nth(1),
     ).toBeVisible();
     await watch.sheet("album");
+
+    // The viewer: a photo of the album, starred, with its tag sheet.
+    await page
+      .locator('[data-testid="album-photos-list"] [data-testid="album-thumbnail"]')
+      .first()
+      .click();
+    await expect(page.getByTestId("count-message")).toHaveText(/^1 of \d+$/);
+    const star = page.getByTestId("favorite-button");
+    await expect(star).toHaveAccessibleName(/favorite/i);
+    await watch.sheet("viewer");
+    if ((await star.getAttribute("aria-label")) === "Favorite") {
+      await star.click();
+      await expect(star).toHaveAccessibleName("Remove from favorites");
+    }
+    await page.getByTestId("manual-tag-button").click();
+    await expect(page.getByTestId("manual-tag-sheet")).toBeInViewport();
+    await settledBox(page.getByTestId("manual-tag-sheet"));
+    await watch.sheet("viewer-tag-sheet");
+    // A tap above the sheet closes it.
+    await page.mouse.click(195, 60);
+    await expect(page.getByTestId("manual-tag-sheet")).toBeHidden();
+    await page.getByTestId("photo-header").getByTestId("back-button").click();
+    await expect(page.getByTestId("photo-header")).toHaveCount(0);
     await page.getByTestId("back-button").click();
 
     await page.getByTestId("tagged-album-thumbnail").first().click();
