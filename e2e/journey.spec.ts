@@ -125,8 +125,24 @@ class Watch {
 /** The back arrow of the page on top (pages below keep their headers in the document). */
 const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
 
-// A step that cannot go on fails within this, rather than at the end of the whole walk.
-test.use({ actionTimeout: 30_000 });
+// A step that cannot go on fails within this, rather than at the end of the whole walk. Chromium's
+// own fake camera stands for the phone's, its permission prompt answered yes.
+test.use({
+  actionTimeout: 30_000,
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+    ],
+  },
+});
 
 test.beforeAll(() => {
   rmSync(SHEET, { recursive: true, force: true });
@@ -217,6 +233,36 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
       page.locator('[data-testid="favorites-list"] [data-testid="album-thumbnail"]').nth(1),
     ).toBeVisible();
     await watch.sheet("favorites");
+  });
+
+  await test.step("my campers and a training photo from the camera", async () => {
+    await openDrawerPage(page, "My Campers");
+    const ivy = page.getByTestId("camper-card").filter({ hasText: "Ivy" });
+    await expect(ivy.getByText("Photo Needed")).toBeVisible();
+    await watch.sheet("my-campers");
+    await ivy.getByTestId("camper-card-button").click();
+    await expect(page.getByText("Find your camper faster!")).toBeVisible();
+    await watch.sheet("face-finder-consent");
+    await page.getByRole("checkbox", { name: "I accept" }).click();
+    await page.getByTestId("confirm-button").click();
+    // The browser's fake camera plays in the preview before the shutter takes a frame.
+    const video = page.getByTestId("camera-video");
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await watch.sheet("camera");
+    await page.getByTestId("take-photo-button").click();
+    await expect(page.getByRole("button", { name: "SUBMIT PHOTO" })).toBeVisible();
+    await watch.sheet("training-photo-confirm");
+    await page.getByRole("button", { name: "SUBMIT PHOTO" }).click();
+    await expect(page.getByText("And here we go!")).toBeVisible();
+    await watch.sheet("training-photo-sent");
+    await page.getByRole("button", { name: "Okay, got it!" }).click();
+    // Notifications are still undecided after the "no" of the tagged album: asked again.
+    await expect(page.getByText("Turn on notifications?")).toBeVisible();
+    await page.getByRole("button", { name: /no, thanks/i }).click();
+    await expect(page.getByText("Turn on notifications?")).toHaveCount(0);
+    await expect(ivy.getByText("Photo Uploaded")).toBeVisible();
   });
 
   await test.step("letters: the intro, a sent letter, compose and send, a reply", async () => {
