@@ -125,6 +125,11 @@ test("from an album: counter, swipe, a tap hides and shows header and footer, tu
   expect((await current(page)).photoID).toBe(String(OPENING_DAY_FIRST + 3));
   await page.mouse.wheel(-390, 0);
   await expect(page.getByTestId("count-message")).toHaveText("3 of 150");
+  // Without a pointer: the arrow keys.
+  await page.keyboard.press("ArrowRight");
+  await expect(page.getByTestId("count-message")).toHaveText("4 of 150");
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.getByTestId("count-message")).toHaveText("3 of 150");
 
   await page.getByTestId(`photo-image-${OPENING_DAY_FIRST + 2}`).click();
   await expect(page.getByTestId("count-message")).toBeHidden();

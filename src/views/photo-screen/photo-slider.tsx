@@ -15,6 +15,7 @@ import {
 import { CustomImage } from "../../components/custom-image";
 import { translate } from "../../i18n";
 import { type Photo } from "../../models";
+import { usePagerKeys } from "./pager-keys";
 
 export interface PhotoSliderProps {
   /**
@@ -132,6 +133,12 @@ export const PhotoSlider = observer(function PhotoSlider({
     [comeToRest],
   );
   useEffect(() => () => clearTimeout(settle.current), []);
+
+  usePagerKeys((step) => {
+    const next = Math.max(currentIndex, 0) + step;
+    if (next < 0 || next >= photoIds.length) return;
+    listRef.current?.scrollToIndex({ index: next, animated: true });
+  });
 
   // A photo made current from outside (a link's lookup) is scrolled to.
   useEffect(() => {
