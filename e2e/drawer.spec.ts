@@ -117,12 +117,13 @@ test("a switch shows the loading page, ignores camp presses, and ends on the new
   // A press on the other camp's row while the switch runs starts nothing.
   await page.getByTestId("camp-row-417").click();
 
-  // The drawer closes on the new camp's first page; its menu is its own.
+  // The drawer closes on the new camp's first page, its forms; its menu is its own.
   await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByText("Health Check", { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId("drillableRow::camperForms")).toHaveText([/Ivy/, /Milo/]);
   await openDrawer(page);
   await expect(page.getByTestId("camp-menu-header")).toHaveText("Birchwood Day Camp");
-  expect(await menuLabels(page)).toEqual(["Health Check", "—", "Help"]);
+  expect(await menuLabels(page)).toEqual(["Registration", "Health Check", "Forms", "—", "Help"]);
+  await page.screenshot({ path: "test-results/drawer-forms-camp-menu.png" });
   // No switch back to the first camp was started.
   const log: Logged[] = await (await request.get("/__demo/requests")).json();
   expect(log.filter((entry) => entry.path === "/v1/persons/5001")).toEqual([]);

@@ -413,7 +413,7 @@ describe("camp eligibility of the demo accounts", () => {
     expect(await eligibleCamps(await signIn(server.origin, INELIGIBLE_EMAIL))).toEqual([]);
   });
 
-  test("only the full camp offers the product; a household person holds feature 5 there", async () => {
+  test("both camps offer the product; only the full camp's household holds feature 5", async () => {
     const names = async (user: SignedIn[number]) => {
       const definitions = await getJson(
         "/v1/featuresettings/feature?pagesize=100&pagenumber=1",
@@ -439,13 +439,21 @@ describe("camp eligibility of the demo accounts", () => {
         "mobile-menu-registration",
       ]),
     );
-    expect((await names(formsCamp)).sort()).toEqual(["covid-health-check", "view-forms"]);
-    const people = await getJson(
-      "/v1/featuresettings/persontarget?pagesize=100&pagenumber=1&clientid=417&personid=5001",
-    );
-    expect(people.Results.some((setting: { FeatureID: number }) => setting.FeatureID === 5)).toBe(
-      true,
-    );
+    expect((await names(formsCamp)).sort()).toEqual([
+      "Hollyfern Enabled",
+      "covid-health-check",
+      "mobile-menu-registration",
+      "view-forms",
+    ]);
+    const summerServices = async (user: SignedIn[number]) =>
+      (
+        await getJson(
+          `/v1/featuresettings/persontarget?pagesize=100&pagenumber=1&clientid=${user.campId}&personid=${user.personId}`,
+          user.token,
+        )
+      ).Results.some((setting: { FeatureID: number }) => setting.FeatureID === 5);
+    expect(await summerServices(full)).toBe(true);
+    expect(await summerServices(formsCamp)).toBe(false);
   });
 });
 

@@ -38,7 +38,7 @@ export function demoAccounts(password: string): DemoAccount[] {
       campUsers: [{ campId: FULL_CAMP_ID, personId: 5001 }],
     },
     {
-      // Only child-enrolled at the full camp and only re-enrolling at the forms camp: no camp admits it.
+      // Only child-enrolled at both camps: no camp admits it.
       email: INELIGIBLE_EMAIL,
       password,
       campUsers: [

@@ -92,8 +92,12 @@ export function campFeatureSettings(now: Date): CampFeatureSetting[] {
     setting(FULL_CAMP_ID, FEATURE.forms, false),
     setting(FULL_CAMP_ID, FEATURE.parentLogin, false),
     setting(FULL_CAMP_ID, FEATURE.registration, false),
+    // A product client whose households hold no summer services: forms, health check and
+    // registration only.
+    setting(FORMS_CAMP_ID, FEATURE.enabled, false),
     setting(FORMS_CAMP_ID, FEATURE.healthCheck, false),
     setting(FORMS_CAMP_ID, FEATURE.forms, true),
+    setting(FORMS_CAMP_ID, FEATURE.registration, false),
   ];
 }
 

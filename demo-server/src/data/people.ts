@@ -70,7 +70,7 @@ export function demoPeople(): DemoPerson[] {
       // A guardian hired as camp staff: the health check gives him the staff form.
       tiles: parent({ StaffHired: true }),
     },
-    // The same family at the forms-only camp.
+    // The same family at the forms camp, where no one holds summer services.
     {
       id: 88120,
       campId: FORMS_CAMP_ID,
@@ -117,7 +117,7 @@ export function demoPeople(): DemoPerson[] {
       isWard: true,
       tiles: camper(),
     },
-    // ... and only re-enrolling at a camp without the product feature.
+    // ... and at the forms camp too.
     {
       id: 88201,
       campId: FORMS_CAMP_ID,
@@ -125,7 +125,7 @@ export function demoPeople(): DemoPerson[] {
       first: "Robin",
       last: "Ashby",
       isWard: false,
-      tiles: parent({ ParentReenrollment: true }),
+      tiles: parent({ ChildEnrolled: true }),
     },
     {
       id: 88202,

@@ -7,6 +7,7 @@ import {
   FORMS_CAMP_ID,
   FULL_CAMP_ID,
 } from "../../../demo-server/src/data/accounts";
+import { FEATURE } from "../../../demo-server/src/data/features";
 import {
   type DemoServer,
   type LoggedRequest,
@@ -191,28 +192,47 @@ describe("camp switch against the demo server", () => {
     expect(analyticsSink.userProperties.person_id).toBe("5001");
   });
 
+  // Both demo camps are product clients; the camp settings answer scripts the other kind.
+  const NOT_A_PRODUCT_CLIENT = {
+    Results: [
+      {
+        FeatureID: FEATURE.healthCheck,
+        ID: 1,
+        Self: "/v1/featuresettings/clientfeature/1",
+        ClientID: FORMS_CAMP_ID,
+      },
+    ],
+    TotalCount: 1,
+    Next: null,
+  };
+
   test.each([
     [
       "a product camp with a summer-services household",
       FULL,
-      false,
+      undefined,
       ["loadPosts", "getTaggedAlbums"],
     ],
-    ["a product camp without person settings of id 5", FULL, true, ["fetchForms"]],
-    ["a camp that is no product client", FORMS, false, []],
-  ])("preloads for %s", async (_name, campId, noPersonSettings, expected) => {
+    ["a product camp whose household has no summer services", FORMS, undefined, ["fetchForms"]],
+    [
+      "a product camp without person settings of id 5",
+      FULL,
+      { path: "/v1/featuresettings/persontarget", body: EMPTY_PAGE },
+      ["fetchForms"],
+    ],
+    [
+      "a camp that is no product client",
+      FORMS,
+      { path: "/v1/featuresettings/clientfeature", body: NOT_A_PRODUCT_CLIENT },
+      [],
+    ],
+  ])("preloads for %s", async (_name, campId, answer, expected) => {
     const { root } = await buildRoot();
     await signIn(root);
-    if (noPersonSettings) {
-      await server.addFault({
-        method: "GET",
-        path: "/v1/featuresettings/persontarget",
-        status: 200,
-        body: EMPTY_PAGE,
-      });
-    }
+    if (answer) await server.addFault({ method: "GET", status: 200, ...answer });
     await root.campStore.changeCamp(root.campStore.campById(campId)!);
     expect(called()).toEqual(expected);
+    expect(root.campStore.isHollyfernClient()).toBe(expected.length > 0);
     expect(root.campStore.keyDataStatus).toBe("loaded");
   });
 
@@ -377,8 +397,10 @@ describe("under races", () => {
     await first;
 
     expect(root.campStore.currentCampId).toBe(FULL);
-    expect(root.featuresSettingsStore.isFeatureEnabled("Hollyfern Enabled")).toBe(true);
+    // Only the full camp pays for its summer services: the forms camp's late answer left nothing.
+    expect(root.featuresSettingsStore.isFeatureEnabled("Hollyfern Client Pays")).toBe(true);
     expect(root.campStore.isHollyfernClient()).toBe(true);
+    expect(root.campStore.isSummerServicesUser()).toBe(true);
     expect(root.campStore.keyDataStatus).toBe("loaded");
     expect(called()).toEqual(["loadPosts", "getTaggedAlbums"]);
     expect(analyticsSink.events.filter((event) => event.name === "change_camp")).toHaveLength(1);
