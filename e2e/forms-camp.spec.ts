@@ -1,6 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { openDrawerPage, servePortalsFromDemo, signInToDemo } from "./portal-helpers";
+import {
+  openDrawer,
+  openDrawerPage,
+  servePortalsFromDemo,
+  settledBox,
+  signInToDemo,
+} from "./portal-helpers";
 
 test.beforeEach(async ({ request }) => {
   await request.delete("/__demo/faults");
@@ -9,9 +15,10 @@ test.beforeEach(async ({ request }) => {
 
 /** Switches to the forms camp from the drawer's camp list and waits for its first page. */
 async function switchToFormsCamp(page: Page) {
-  await page.getByRole("button", { name: "Show navigation menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("camp-menu-my-camps").click();
   await expect(page.getByTestId("camp-row-1089")).toBeInViewport();
+  await settledBox(page.getByTestId("camp-row-1089"));
   await page.getByTestId("camp-row-1089").click();
   await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 15_000 });
 }

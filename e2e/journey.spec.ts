@@ -404,7 +404,8 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await watch.sheet("camp-list");
     await page.getByTestId("camp-row-1089").click();
     await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
-    await expect(page.getByRole("heading", { name: "Daily health screenings" })).toBeVisible();
+    // A camp without summer services opens on its forms.
+    await expect(page.getByTestId("drillableRow::camperForms")).toHaveText([/Ivy/, /Milo/]);
     await openDrawer(page);
     await expect(page.getByTestId("camp-menu-header")).toHaveText("Birchwood Day Camp");
     await watch.sheet("second-camp-menu");
