@@ -1,7 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
 
-import { openDrawerPage, servePortalsFromDemo, settled, signInToDemo } from "./portal-helpers";
+import {
+  openDrawerPage,
+  savedRoot,
+  servePortalsFromDemo,
+  settled,
+  signInToDemo,
+} from "./portal-helpers";
 
 const PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
@@ -227,6 +233,9 @@ test("the scanner intro until the parent opts out, through a reload and a sign-o
     .first()
     .click();
   await expect(page.getByTestId("form-info-header")).toBeVisible();
+  await expect
+    .poll(async () => (await savedRoot(page))?.formStore?.scannerIntroOptOutDate)
+    .toBeTruthy();
 
   await page.reload();
   await openForm(page, "Milo", "Camper Health Form");

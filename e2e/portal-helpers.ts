@@ -86,3 +86,18 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId("camp-menu-header")).toBeInViewport();
   await settledBox(page.getByTestId("camp-menu-header"));
 }
+
+/**
+ * The saved "root" record, read through the app's own key-value store. Writes are paced, so a
+ * test that reloads after a change waits for the change to be saved first.
+ */
+export const savedRoot = (page: Page) =>
+  page.evaluate(async () => {
+    const control = (
+      globalThis as unknown as {
+        __hollyfernDemo: { keyValueStore: { getItem(key: string): Promise<string | null> } };
+      }
+    ).__hollyfernDemo;
+    const text = await control.keyValueStore.getItem("root");
+    return text === null ? null : (JSON.parse(text) as Record<string, Record<string, unknown>>);
+  });

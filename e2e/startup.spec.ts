@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { savedRoot } from "./portal-helpers";
 
 type SessionState = {
   keyDataStatus: string;
@@ -35,18 +36,6 @@ const emit = (page: Page, next: string) =>
       (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.appState.emit(value),
     next,
   );
-
-/** The saved "root" record, read through the app's own key-value store. */
-const savedRoot = (page: Page) =>
-  page.evaluate(async () => {
-    const control = (
-      globalThis as unknown as {
-        __hollyfernDemo: { keyValueStore: { getItem(key: string): Promise<string | null> } };
-      }
-    ).__hollyfernDemo;
-    const text = await control.keyValueStore.getItem("root");
-    return text === null ? null : (JSON.parse(text) as { campStore?: { keyDataStatus?: string } });
-  });
 
 test("a signed-in parent stays signed in across a reload; a return to the foreground checks for an upgrade", async ({
   page,
