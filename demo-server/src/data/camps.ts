@@ -15,7 +15,7 @@ export function demoCamps(): DemoCamp[] {
   return [
     {
       ID: FULL_CAMP_ID,
-      Name: "Camp Hollyfern &amp; Lake Tamarack",
+      Name: "Camp Hollyfern & Lake Tamarack",
       Features: {
         Letters: { Enabled: true, ChargeQuillmarks: true },
         ELetters: { Enabled: true },
