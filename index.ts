@@ -1,7 +1,7 @@
 // The process entry. The order matters: the random-values source and the gesture system come
 // before any module that uses them.
 import "react-native-get-random-values";
-import "react-native-gesture-handler";
+import "./src/platform/gesture-root";
 
 import { registerRootComponent } from "expo";
 import { AppRegistry } from "react-native";

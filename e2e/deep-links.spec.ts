@@ -245,6 +245,7 @@ test("the address bar moves nothing", async ({ page }) => {
     ),
   );
 
-  expect((await route(page))?.names).toEqual(before?.names);
+  // The signed-in pages load their code when first shown: wait for the drawer to come back.
+  await expect.poll(async () => (await route(page))?.names).toEqual(before?.names);
   expect((await session(page)).currentCampId).toBe(TAMARACK);
 });

@@ -11,7 +11,12 @@ import { inlinedSettings } from "../scripts/build-settings";
 function exportWeb(outputDir: string, settings: Record<string, string | undefined>): number | null {
   const env = { ...process.env, ...settings };
   for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
-  return spawnSync("node", ["scripts/web-export.mjs", outputDir], { env, stdio: "ignore" }).status;
+  const result = spawnSync("node", ["scripts/web-export.mjs", outputDir], {
+    env,
+    encoding: "utf8",
+  });
+  if (result.status !== 0) console.error(result.stdout, result.stderr);
+  return result.status;
 }
 
 function bundleText(outputDir: string): string {
@@ -26,14 +31,14 @@ function bundleText(outputDir: string): string {
 const RELEASE_API = "https://rest.hollyfern.example";
 
 test.describe("a release export made after a development one", () => {
-  // Two exports, one of them cold.
-  test.describe.configure({ timeout: 600_000 });
   test.use({ extraHTTPHeaders: {} });
   let folder: string;
   let server: FastifyInstance;
   let origin: string;
 
   test.beforeAll(async () => {
+    // Two exports, one of them cold.
+    test.setTimeout(600_000);
     folder = mkdtempSync(resolve(__dirname, "..", "test-results", "release-build-"));
     const development = { APP_STAGE: "development", API_BASE_URL: undefined };
     expect(exportWeb(join(folder, "development"), development)).toBe(0);

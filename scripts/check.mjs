@@ -10,7 +10,9 @@ import { exportWeb } from "./web-export.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 process.chdir(root);
-const { SETTINGS } = createRequire(import.meta.url)("./build-settings.js");
+const require = createRequire(import.meta.url);
+const { SETTINGS } = require("./build-settings.js");
+const { START_PAGE_BUDGET, budgetProblem, exportScripts, kb } = require("./bundle-size.js");
 
 let passed = 0;
 let failed = 0;
@@ -142,6 +144,20 @@ const buildProblems = exportWeb({
 for (const problem of buildProblems) console.error(`web build: ${problem}`);
 const built = buildProblems.length === 0;
 if (!built) failures.push("web build");
+
+// The start page's JavaScript, gzipped, stays within its budget.
+if (built) {
+  console.log("\n=== web bundle budget");
+  const scripts = exportScripts(join(root, "dist"));
+  const loaded = scripts.filter((script) => script.firstLoad).reduce((sum, s) => sum + s.gzip, 0);
+  const overBudget = budgetProblem(scripts, START_PAGE_BUDGET);
+  if (overBudget) {
+    console.error(`web bundle budget: ${overBudget}`);
+    failures.push("web bundle budget");
+  } else {
+    console.log(`the start page loads ${kb(loaded)} gzipped (budget ${kb(START_PAGE_BUDGET)})`);
+  }
+}
 
 const e2eReport = join(root, "test-results", "e2e.json");
 rmSync(e2eReport, { force: true });

@@ -47,8 +47,20 @@ export function checkWebExport(outputDir, expected) {
  * Exports the web app into `outputDir` with `env` over this process's environment, then reads the
  * settings back from the bundle. Resolves to the problems found (empty when all is well).
  */
-export function exportWeb({ outputDir = "dist", env = {}, stdio = "inherit" } = {}) {
-  const buildEnv = { ...process.env, EXPO_OFFLINE: "1", ...env };
+export function exportWeb({
+  outputDir = "dist",
+  env = {},
+  stdio = "inherit",
+  sourceMaps = false,
+} = {}) {
+  // The bundler's tree shaking drops the unused parts of barrels and packages from the web build.
+  const buildEnv = {
+    EXPO_UNSTABLE_TREE_SHAKING: "1",
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+    ...process.env,
+    EXPO_OFFLINE: "1",
+    ...env,
+  };
   for (const [name, value] of Object.entries(env)) if (value === undefined) delete buildEnv[name];
   if (!buildEnv.APP_STAGE) {
     return ['APP_STAGE is not set: say "development" or "production" for every build'];
@@ -59,7 +71,15 @@ export function exportWeb({ outputDir = "dist", env = {}, stdio = "inherit" } = 
   if (refused.length > 0) return refused;
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", resolve(root, outputDir)],
+    [
+      "expo",
+      "export",
+      "--platform",
+      "web",
+      "--output-dir",
+      resolve(root, outputDir),
+      ...(sourceMaps ? ["--source-maps"] : []),
+    ],
     { cwd: root, stdio, env: buildEnv },
   );
   if (result.status !== 0) return [`expo export ended with ${result.status ?? result.signal}`];

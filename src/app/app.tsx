@@ -1,8 +1,9 @@
 import "../i18n";
 
+import { lazy, Suspense } from "react";
+
 import { APP_STAGE, isProduction } from "../config";
 import { preventAutoHide } from "../platform/splash-screen";
-import { KitGalleryScreen } from "../views/kit-gallery-screen";
 import { startErrorReporter } from "./error-reporting";
 import { RootComponent } from "./root-component";
 
@@ -20,7 +21,18 @@ function galleryRequested(): boolean {
   return typeof search === "string" && new URLSearchParams(search).has("gallery");
 }
 
+// The gallery holds every kit part: its code loads only when it is asked for.
+const KitGalleryScreen = lazy(() =>
+  import("../views/kit-gallery-screen").then((m) => ({ default: m.KitGalleryScreen })),
+);
+
 export function App() {
-  if (galleryRequested()) return <KitGalleryScreen />;
+  if (galleryRequested()) {
+    return (
+      <Suspense fallback={null}>
+        <KitGalleryScreen />
+      </Suspense>
+    );
+  }
   return <RootComponent />;
 }

@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
-import { SpinnerModal } from "../components";
+import { SpinnerModal } from "../components/spinner-modal";
 import { AlertScreen } from "../components/alert-screen";
 import { PageUnderOverlays } from "../components/page-under-overlays";
 import { API_BASE_URL, DEFAULT_API_BASE_URL, REMOTECONFIG_MIN_FETCH_MILLIS } from "../config";
@@ -15,6 +13,7 @@ import { addAppStateListener as addAppStateListenerDefault } from "../platform/a
 import { type AppStateStatus, type AppStateSubscription } from "../platform/app-state";
 import { PlatformAlertHost, setAlertActionErrorHandler } from "../platform/alert-dialog";
 import { ErrorBoundary } from "../platform/error-reporter";
+import { GestureRoot } from "../platform/gesture-root";
 import { type Orientation, orientation as orientationDefault } from "../platform/orientation";
 import { remoteConfig as remoteConfigDefault } from "../platform/remote-config";
 import { type RemoteConfig } from "../platform/remote-config";
@@ -117,20 +116,19 @@ export function RootComponent({ services = DEFAULT_SERVICES }: { services?: Root
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <ErrorBoundary FallbackComponent={ErrorView}>
           <RootStoreProvider value={rootStore}>
-            <BottomSheetModalProvider>
-              <PageUnderOverlays>
-                <Router />
-              </PageUnderOverlays>
-              <SpinnerModal />
-              <AlertScreen />
-            </BottomSheetModalProvider>
+            {/* The bottom-sheet host comes with the signed-in pages, the only ones with sheets. */}
+            <PageUnderOverlays>
+              <Router />
+            </PageUnderOverlays>
+            <SpinnerModal />
+            <AlertScreen />
           </RootStoreProvider>
         </ErrorBoundary>
         <PlatformAlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

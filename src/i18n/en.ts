@@ -419,6 +419,10 @@ export const en = {
     save: "Save photo",
     share: "Share photo",
   },
+  lazyPage: {
+    failed: "This page could not be loaded. Check your connection and try again.",
+    retry: "Try again",
+  },
 };
 
 export type Translations = typeof en;

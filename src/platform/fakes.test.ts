@@ -36,6 +36,7 @@ const OWN_FACILITIES = [
   "device-info",
   "document-scanner",
   "dynamic-links",
+  "gesture-root",
   "image-cache",
   "image-request",
   "in-app-survey",

@@ -1,4 +1,9 @@
-import { isSameYear, isToday, isValid, isYesterday, parseISO } from "date-fns";
+// One module per function: the package's index would bring all of date-fns into the bundle.
+import { isSameYear } from "date-fns/isSameYear";
+import { isToday } from "date-fns/isToday";
+import { isValid } from "date-fns/isValid";
+import { isYesterday } from "date-fns/isYesterday";
+import { parseISO } from "date-fns/parseISO";
 
 import { i18n, translate } from "../i18n";
 

@@ -1,6 +1,6 @@
 import { type StackNavigationOptions } from "@react-navigation/stack";
 
-import { CloseModalIcon } from "../../components";
+import { CloseModalIcon } from "../../components/close-modal-icon";
 import { translate } from "../../i18n";
 import { palette } from "../../theme";
 import { type HeaderLook, type RouteTitle, type StackRoute } from "./stack-routes";

@@ -9,6 +9,7 @@ import { stackScreenOptions } from "./header-options";
 import { useLinkSources } from "./link-sources";
 import { getLinkingOptions, navigationRef } from "./linking";
 import { type RootStackParamList } from "./route-params";
+import { SheetHost } from "./sheet-host";
 import { STACK_PAGES } from "./stack-pages";
 import { isSignedInTree, stackRoutesFor } from "./stack-routes";
 
@@ -37,17 +38,19 @@ export const Router = observer(function Router() {
       linking={getLinkingOptions(campStore)}
       onReady={onReady}
     >
-      <Stack.Navigator>
-        {stackRoutesFor(status).map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            navigationKey={tree}
-            component={STACK_PAGES[route.name] as ComponentType<object>}
-            options={stackScreenOptions(route)}
-          />
-        ))}
-      </Stack.Navigator>
+      <SheetHost signedIn={tree === "in"}>
+        <Stack.Navigator>
+          {stackRoutesFor(status).map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              navigationKey={tree}
+              component={STACK_PAGES[route.name] as ComponentType<object>}
+              options={stackScreenOptions(route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </SheetHost>
     </NavigationContainer>
   );
 });

@@ -1,7 +1,8 @@
 import { StyleSheet } from "react-native";
 
 import { openOutsidePage } from "../../app/outside-pages";
-import { Screen, Text } from "../../components";
+import { Screen } from "../../components/screen";
+import { Text } from "../../components/text";
 import { translate } from "../../i18n";
 import { palette, spacing } from "../../theme";
 

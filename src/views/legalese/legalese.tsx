@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { Text } from "../../components";
+import { Text } from "../../components/text";
 import { translate } from "../../i18n";
 import { palette, spacing } from "../../theme";
 

@@ -1,7 +1,10 @@
 import { useRef, useState } from "react";
 import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from "react-native";
 
-import { Button, Icon, Text, TextField } from "../../components";
+import { Button } from "../../components/button";
+import { Icon } from "../../components/icon";
+import { Text } from "../../components/text";
+import { TextField } from "../../components/text-field";
 import { translate, type TxKeyPath } from "../../i18n";
 import { isValidSignInEmail, isValidSignInPassword } from "../../models";
 import { spacing } from "../../theme";

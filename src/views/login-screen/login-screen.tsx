@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { openOutsidePage } from "../../app/outside-pages";
 import { type RootStackScreenProps } from "../../app/router/route-params";
-import { Screen } from "../../components";
+import { Screen } from "../../components/screen";
 import { type TxKeyPath } from "../../i18n";
 import { type LoginOutcome } from "../../models";
 import { useStores } from "../../models/root-store/root-store-context";

@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { Screen, Text } from "../../components";
+import { Screen } from "../../components/screen";
+import { Text } from "../../components/text";
 import { palette, spacing } from "../../theme";
 
 /**

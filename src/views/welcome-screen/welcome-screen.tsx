@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { Button, Screen } from "../../components";
+import { Button } from "../../components/button";
+import { Screen } from "../../components/screen";
 import { getScreenSize } from "../../platform/screen-size";
 import { palette, spacing } from "../../theme";
 import { type RootStackScreenProps } from "../../app/router/route-params";

@@ -1,6 +1,6 @@
 import { type ComponentType } from "react";
 
-import { type IconTypes } from "../../../components";
+import { type IconTypes } from "../../../components/icon";
 import { translate } from "../../../i18n";
 import { type KeyDataStatus } from "../../../models";
 import { DRAWER_PAGES } from "../drawer-pages";

@@ -7,7 +7,9 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { PanelIndicator, PanelSlider, Promo } from "../../../components";
+import { PanelIndicator } from "../../../components/panel-indicator";
+import { PanelSlider } from "../../../components/panel-slider";
+import { Promo } from "../../../components/promo";
 import { translate } from "../../../i18n";
 import { palette } from "../../../theme";
 
