@@ -12,7 +12,8 @@ module.exports = defineConfig([
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
-      "import/no-cycle": "error",
+      // A cycle through a dynamic import() is how a page that loads later reaches the route table.
+      "import/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }],
       "react-hooks/exhaustive-deps": "error",
     },
   },

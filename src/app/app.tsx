@@ -23,7 +23,7 @@ function galleryRequested(): boolean {
 
 // The gallery holds every kit part: its code loads only when it is asked for.
 const KitGalleryScreen = lazy(() =>
-  import("../views/kit-gallery-screen").then((m) => ({ default: m.KitGalleryScreen })),
+  import("./router/deferred-pages").then((m) => ({ default: m.KitGalleryScreen })),
 );
 
 export function App() {

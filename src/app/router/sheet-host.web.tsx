@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
 
-import { lazyPage } from "./lazy-page";
+import { later } from "./later-pages";
 
 // The bottom-sheet library (and the animation library under it) is large and only signed-in
 // pages present sheets: on the web it loads with the signed-in pages, not with the start page.
-const BottomSheetHost = lazyPage(() =>
-  import("@gorhom/bottom-sheet").then((m) => m.BottomSheetModalProvider),
-);
+const BottomSheetHost = later("BottomSheetModalProvider");
 
 /**
  * The host of bottom-sheet modals: around the pages from the first signed-in draw on, and kept
