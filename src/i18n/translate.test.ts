@@ -107,12 +107,12 @@ describe("lookups that need care", () => {
   });
 });
 
-it("holds 257 English texts in 24 families", () => {
+it("holds 259 English texts in 25 families", () => {
   const leaves = (node: object): number =>
     Object.values(node).reduce<number>(
       (sum, value) => sum + (typeof value === "string" ? 1 : leaves(value)),
       0,
     );
-  expect(Object.keys(en)).toHaveLength(24);
-  expect(leaves(en)).toBe(257);
+  expect(Object.keys(en)).toHaveLength(25);
+  expect(leaves(en)).toBe(259);
 });

@@ -1,18 +1,20 @@
-import { type ComponentType } from "react";
+import { type ComponentType, createElement } from "react";
 
 import type * as DeferredPages from "./deferred-pages";
-import { lazyPage } from "./lazy-page";
 
 type Deferred = typeof DeferredPages;
 
 /**
- * A page (or part) of `deferred-pages.ts`, loaded when first drawn. To add a signed-in page:
- * export it from deferred-pages.ts and name it here, `later("AlbumScreen")`, in the route table.
+ * A page (or part) of `deferred-pages.ts`. A native app is one bundle: the page is taken from
+ * that module when first drawn (the module reaches the route table back, so not before). To add
+ * a signed-in page: export it from deferred-pages.ts and name it in the route table with
+ * `later("AlbumScreen")`.
  */
 export function later<Name extends keyof Deferred>(name: Name): Deferred[Name] {
-  const load = async (): Promise<ComponentType<object>> => {
-    const deferred = await import("./deferred-pages");
-    return deferred[name] as unknown as ComponentType<object>;
-  };
-  return lazyPage<object>(load) as unknown as Deferred[Name];
+  function Later(props: object) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const deferred = require("./deferred-pages") as Deferred;
+    return createElement(deferred[name] as unknown as ComponentType<object>, props);
+  }
+  return Later as unknown as Deferred[Name];
 }

@@ -57,11 +57,19 @@ class LoadBoundary extends Component<
  * A page whose code loads when it is first shown (its own bundle on the web), with the spinner
  * meanwhile. A failed load (the network) is reported and offers to try again.
  */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: Loader<P>,
+  /** The page at once when its code is there already (another page brought it). */
+  peek: () => ComponentType<P> | undefined = () => undefined,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () =>
     (pending ??= load().then(
-      (page) => ({ default: page }),
+      (page) => {
+        loaded = page;
+        return { default: page };
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -69,34 +77,48 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
     ));
 
   function LazyPage(props: P) {
-    const { environment } = useStores();
-    const [attempt, setAttempt] = useState(0);
-    // A fresh lazy component per attempt: React keeps a failed one failed.
-    const [Page, setPage] = useState(() => lazy(start));
-    const retry = () => {
-      setPage(() => lazy(start));
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadBoundary
-        key={attempt}
-        onError={(error) =>
-          environment.analytics.reportHandledError(error, { location: "lazyPage" })
-        }
-      >
-        {(failed) =>
-          failed ? (
-            <LoadFailed retry={retry} />
-          ) : (
-            <Suspense fallback={<PageLoading loading={start} />}>
-              <Page {...props} />
-            </Suspense>
-          )
-        }
-      </LoadBoundary>
-    );
+    // Decided once per page: switching later would draw the page anew and lose its state.
+    const [ready] = useState(() => loaded ?? peek());
+    return ready ? <Ready page={ready} props={props} /> : <Loading start={start} props={props} />;
   }
   return LazyPage;
+}
+
+function Ready<P extends object>({ page: Page, props }: { page: ComponentType<P>; props: P }) {
+  return <Page {...props} />;
+}
+
+function Loading<P extends object>({
+  start,
+  props,
+}: {
+  start: () => Promise<{ default: ComponentType<P> }>;
+  props: P;
+}) {
+  const { environment } = useStores();
+  const [attempt, setAttempt] = useState(0);
+  // A fresh lazy component per attempt: React keeps a failed one failed.
+  const [Page, setPage] = useState(() => lazy(start));
+  const retry = () => {
+    setPage(() => lazy(start));
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <LoadBoundary
+      key={attempt}
+      onError={(error) => environment.analytics.reportHandledError(error, { location: "lazyPage" })}
+    >
+      {(failed) =>
+        failed ? (
+          <LoadFailed retry={retry} />
+        ) : (
+          <Suspense fallback={<PageLoading loading={start} />}>
+            <Page {...props} />
+          </Suspense>
+        )
+      }
+    </LoadBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

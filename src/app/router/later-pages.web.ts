@@ -1,0 +1,23 @@
+import { type ComponentType } from "react";
+
+import type * as DeferredPages from "./deferred-pages";
+import { lazyPage } from "./lazy-page";
+
+type Deferred = typeof DeferredPages;
+
+// Once one page brought the deferred bundle, every other page of it draws at once.
+let deferred: Deferred | undefined;
+
+/**
+ * A page (or part) of `deferred-pages.ts`, loaded when first drawn: on the web the deferred
+ * pages are one bundle. To add a signed-in page: export it from deferred-pages.ts and name it in
+ * the route table with `later("AlbumScreen")`.
+ */
+export function later<Name extends keyof Deferred>(name: Name): Deferred[Name] {
+  const load = async (): Promise<ComponentType<object>> => {
+    deferred = await import("./deferred-pages");
+    return deferred[name] as unknown as ComponentType<object>;
+  };
+  const peek = () => deferred?.[name] as unknown as ComponentType<object> | undefined;
+  return lazyPage<object>(load, peek) as unknown as Deferred[Name];
+}
