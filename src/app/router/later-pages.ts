@@ -18,3 +18,13 @@ export function later<Name extends keyof Deferred>(name: Name): Deferred[Name] {
   }
   return Later as unknown as Deferred[Name];
 }
+
+export async function loadDeferred(): Promise<Deferred> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require("./deferred-pages") as Deferred;
+}
+
+export function peekDeferred(): Deferred | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require("./deferred-pages") as Deferred;
+}

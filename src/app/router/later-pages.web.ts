@@ -14,10 +14,19 @@ let deferred: Deferred | undefined;
  * the route table with `later("AlbumScreen")`.
  */
 export function later<Name extends keyof Deferred>(name: Name): Deferred[Name] {
-  const load = async (): Promise<ComponentType<object>> => {
-    deferred = await import("./deferred-pages");
-    return deferred[name] as unknown as ComponentType<object>;
-  };
+  const load = async (): Promise<ComponentType<object>> =>
+    (await loadDeferred())[name] as unknown as ComponentType<object>;
   const peek = () => deferred?.[name] as unknown as ComponentType<object> | undefined;
   return lazyPage<object>(load, peek) as unknown as Deferred[Name];
+}
+
+/** The deferred bundle, loading it when it is not there yet. */
+export async function loadDeferred(): Promise<Deferred> {
+  deferred ??= await import("./deferred-pages");
+  return deferred;
+}
+
+/** The deferred bundle when it is there already. */
+export function peekDeferred(): Deferred | undefined {
+  return deferred;
 }

@@ -1,22 +1,34 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 
-import { later } from "./later-pages";
+import { loadDeferred, peekDeferred } from "./later-pages";
 
-// The bottom-sheet library (and the animation library under it) is large and only signed-in
-// pages present sheets: on the web it loads with the signed-in pages, not with the start page.
-const BottomSheetHost = later("BottomSheetModalProvider");
+type Host = ComponentType<{ children: ReactNode }>;
 
 /**
- * The host of bottom-sheet modals: around the pages from the first signed-in draw on, and kept
- * after a sign-out. It comes just after the sign-in's draw, so that the stack has dropped the
- * signed-out pages before it redraws under the host.
+ * The host of bottom-sheet modals. The bottom-sheet library (and the animation library under it)
+ * is large and only signed-in pages present sheets: on the web it comes with the signed-in pages'
+ * bundle, and the pages stay drawn (and reachable) while it loads. Once there it stays, through a
+ * sign-out too.
  */
 export function SheetHost({ signedIn, children }: { signedIn: boolean; children: ReactNode }) {
-  const [hosted, setHosted] = useState(signedIn);
+  const [host, setHost] = useState<Host | undefined>(
+    () => peekDeferred()?.BottomSheetModalProvider,
+  );
   useEffect(() => {
-    if (!signedIn) return;
-    const later = setTimeout(() => setHosted(true), 0);
-    return () => clearTimeout(later);
-  }, [signedIn]);
-  return hosted ? <BottomSheetHost>{children}</BottomSheetHost> : <>{children}</>;
+    if (!signedIn || host) return;
+    let live = true;
+    loadDeferred().then(
+      (deferred) => {
+        if (live) setHost(() => deferred.BottomSheetModalProvider);
+      },
+      () => {
+        // the pages of that bundle say they could not load
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [signedIn, host]);
+  const Provider = host;
+  return Provider ? <Provider>{children}</Provider> : <>{children}</>;
 }
