@@ -42,14 +42,12 @@ async function firstRender(origin: string, cpuSlowdown: number): Promise<number>
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto(origin);
-    await page.waitForFunction(
+    const handle = await page.waitForFunction(
       () => (globalThis as { firstRenderMs?: number }).firstRenderMs,
       null,
-      {
-        timeout: 120_000,
-      },
+      { timeout: 120_000 },
     );
-    return page.evaluate(() => (globalThis as { firstRenderMs?: number }).firstRenderMs ?? NaN);
+    return Number(await handle.jsonValue());
   } finally {
     await browser.close();
   }
