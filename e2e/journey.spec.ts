@@ -328,6 +328,7 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await watch.sheet("upload-sheet");
     await page.getByRole("button", { name: "Scan document" }).click();
     await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
+    await expect(page.getByTestId("file-upload-sheet")).toBeHidden();
     await watch.sheet("scanner-intro");
     // A demo scan waits in the scanner: its start button scans, then the review comes.
     await page.evaluate(() =>
