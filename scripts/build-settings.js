@@ -16,6 +16,11 @@ const SETTINGS = [
   "PAYMENT_GATEWAY_HOST",
   "CAPTCHA_FRAME_HOST_PATH",
   "FACE_FINDER_PRIVACY_POLICY_URL",
+  "YOUTUBE_LINK_HOSTS",
+  "VIMEO_LINK_HOST",
+  "YOUTUBE_EMBED_HOST",
+  "VIMEO_PLAYER_HOST",
+  "DYNAMIC_LINK_PREFIX",
 ];
 
 /** The settings a build gets: each one set in `env` wins over the default. */

@@ -112,6 +112,12 @@ export function installDemoSession(rootStore: RootStore): void {
       };
     },
   });
+  installDemoControl("promos", {
+    /** Records a promotion as seen now, as its page would (promotions outlive sign-outs). */
+    setPromo(name: Parameters<RootStore["promoStore"]["setPromo"]>[0]): void {
+      rootStore.promoStore.setPromo(name);
+    },
+  });
   installDemoControl("overlays", {
     /** An alert with one button; resolves once that button has been pressed. */
     showAlert(title: string, message: string, buttonText = "OK"): Promise<void> {

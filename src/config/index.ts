@@ -27,6 +27,16 @@ export const PAYMENT_GATEWAY_HOST = setting("PAYMENT_GATEWAY_HOST");
 export const CAPTCHA_FRAME_HOST_PATH = setting("CAPTCHA_FRAME_HOST_PATH");
 /** The privacy-policy section of the legal terms, which the face-finder consent links to. */
 export const FACE_FINDER_PRIVACY_POLICY_URL = setting("FACE_FINDER_PRIVACY_POLICY_URL");
+/** The hosts under which links of the first video service arrive (comma-separated setting). */
+export const YOUTUBE_LINK_HOSTS: string[] = setting("YOUTUBE_LINK_HOSTS")
+  .split(",")
+  .map((host) => host.trim())
+  .filter((host) => host !== "");
+export const VIMEO_LINK_HOST = setting("VIMEO_LINK_HOST");
+export const YOUTUBE_EMBED_HOST = setting("YOUTUBE_EMBED_HOST");
+export const VIMEO_PLAYER_HOST = setting("VIMEO_PLAYER_HOST");
+/** Scheme and host of the app's short dynamic links ("https://" and the host). */
+export const DYNAMIC_LINK_PREFIX = setting("DYNAMIC_LINK_PREFIX");
 
 /** The server the app talks to when neither the build nor remote configuration names one. */
 export const DEFAULT_API_BASE_URL = builtInApiBaseUrl();

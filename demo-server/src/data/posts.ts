@@ -45,11 +45,15 @@ function microposts(now: Date): Omit<DemoMicropost, "id" | "publishDate">[] {
       videoURL: "https://vimeo.com/987654",
     },
     {
-      content: "<p>Packing list for the overnight trip is up.</p>",
+      content:
+        '<p>Packing list for the overnight trip is up. Forms are due Friday: <a href="https://go.hollyfern.app/forms?link=https%3A%2F%2Ftamarack.lanternpost.localhost%2Fv2%2Fforms%2FDashboard.aspx">open your forms</a>.</p>',
       targetText: "Packing list",
       targetURL: "https://www.example.org/packing-list",
     },
-    { content: "<p>Rain plan: arts &amp; crafts in the lodge.</p>" },
+    {
+      content:
+        '<p>Rain plan: arts &amp; crafts in the lodge. See the <a href="https://www.example.org/rain-plan">rain-day schedule</a>.</p>',
+    },
     {
       content: "<p>Our counselors&#39; talent show rehearsal.</p>",
       videoURL: "https://youtu.be/Hq3_8RtNp1c?t=12",
@@ -65,14 +69,18 @@ function microposts(now: Date): Omit<DemoMicropost, "id" | "publishDate">[] {
       targetURL: "https://www.example.org/visiting-day",
     },
     { content: "<p>Cabin 4 won the cleanest cabin award!</p>", imageHandle: handle() },
-    { content: "<p>Reminder: sunscreen &amp; water bottles every day.</p>" },
+    {
+      // A link no app may open: the app must show it as text and open nothing.
+      content:
+        '<p>Reminder: sunscreen &amp; water bottles every day. <a href="javascript:alert(document.cookie)">Checklist</a></p>',
+    },
     { content: "<p>Link text without an address.</p>", targetText: "Read more" },
     { content: "<p>Night hike under the stars.</p>", imageHandle: handle() },
     {
       content: "<p>Archery range opens tomorrow.</p>",
       videoURL: "https://www.youtube.com/embed/Zp8aQ2wLm0s",
     },
-    { content: "<p>Menu this week: pancakes &#8211; every morning.</p>" },
+    { content: "<p>Menu this week: <b>pancakes</b> &#8211; <em>every</em> morning.</p>" },
     { content: "<p>Flag football finals.</p>", imageHandle: handle() },
     {
       content: `<p>Season ${now.getFullYear()} yearbook orders are open.</p>`,

@@ -35,6 +35,7 @@ export { PhotoScreen } from "../../views/photo-screen";
 export { PhotoUploadScreen } from "../../views/photo-upload-screen";
 export { QuillmarkInfoScreen } from "../../views/quillmark-info-screen";
 export { SentLetterScreen } from "../../views/sent-letter-screen";
+export { StreamScreen } from "../../views/stream-screen";
 export { TaggedAlbumScreen } from "../../views/tagged-album-screen";
 export { TakePhotoScreen } from "../../views/take-photo-screen";
 export { KitGalleryScreen } from "../../views/kit-gallery-screen";

@@ -1,6 +1,5 @@
 import { type ComponentType } from "react";
 
-import { NotAvailableScreen } from "../../views/not-available-screen";
 import { later } from "./later-pages";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
@@ -12,7 +11,7 @@ import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 export const DRAWER_PAGES: {
   [Name in keyof DrawerParamList]: ComponentType<DrawerPageProps<Name>>;
 } = {
-  stream: NotAvailableScreen,
+  stream: later("StreamScreen"),
   albums: later("AlbumsScreen"),
   favorites: later("FavoritesScreen"),
   letters: later("LettersScreen"),

@@ -14,16 +14,16 @@ export interface PostPageStore {
 /**
  * A page of the stream: the first (which replaces the list) without a next-page address or on a
  * refresh, else the page at the address (appended). The posts ask for the tagged photos of every
- * household person.
+ * household person. Resolves true when a page was applied.
  */
 export async function getPosts(
   store: PostPageStore,
   nextUrl?: string | null,
   refresh = false,
-): Promise<void> {
-  await store.manageStatus(async () => {
+): Promise<boolean> {
+  return store.manageStatus(async () => {
     const session = currentCampSession(store);
-    if (!session?.camp) return;
+    if (!session?.camp) return false;
     const personIds = session.camp.users.map((person) => person.personId);
     const result = await store.environment.api.getPosts(
       session.token,
@@ -31,8 +31,9 @@ export async function getPosts(
       personIds,
       session.campId,
     );
-    if (result.kind !== "ok" || !session.stillCurrent()) return;
+    if (result.kind !== "ok" || !session.stillCurrent()) return false;
     if (refresh || !nextUrl) store.replacePosts(result.posts, result.nextUrl);
     else store.insertPosts(result.posts, result.nextUrl);
+    return true;
   }, refresh);
 }

@@ -129,18 +129,19 @@ export const PostStoreModel = types
     },
   }))
   .actions((self) => ({
-    async getPosts(nextUrl?: string | null, refresh = false): Promise<void> {
-      await getPosts(self as unknown as PostPageStore, nextUrl, refresh);
+    /** Resolves true when the page was applied. */
+    async getPosts(nextUrl?: string | null, refresh = false): Promise<boolean> {
+      return getPosts(self as unknown as PostPageStore, nextUrl, refresh);
     },
   }))
   .actions((self) => ({
     /** The first page of the stream, replacing the list; `refresh` shows the store refreshing. */
-    async loadPosts(refresh = false): Promise<void> {
-      await self.getPosts(undefined, refresh);
+    async loadPosts(refresh = false): Promise<boolean> {
+      return self.getPosts(undefined, refresh);
     },
     /** The page at `nextUrl`, appended (the first page, replacing, when there is none). */
-    async loadMore(): Promise<void> {
-      await self.getPosts(self.nextUrl);
+    async loadMore(): Promise<boolean> {
+      return self.getPosts(self.nextUrl);
     },
   }));
 

@@ -50,6 +50,8 @@ test("the full camp lists everything; the forms camp lists its forms pages and o
   // The sign-in the app runs: camp records, eligibility, then the switch to the first camp.
   await expect(root.campStore.login(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).resolves.toBe("success");
   expect(root.campStore.currentCampId).toBe(String(FULL_CAMP_ID));
+  // Seen this half season, so the stream's new-season page stays closed over the drawer.
+  root.promoStore.setPromo("facialRecognitionNewYear");
   await render(
     <RootStoreProvider value={root}>
       <Router />
