@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
 import { firstLoadScripts } from "../scripts/bundle-size";
+import { newSeasonSeen } from "./portal-helpers";
 
 type Demo = { session?: { signIn(email: string, password: string): Promise<string> } };
 
@@ -50,6 +51,7 @@ test("the start page loads only its own scripts; the signed-in pages bring their
 test("a page whose code cannot load says so and loads on a second try", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByTestId("welcome-login")).toBeVisible();
+  await newSeasonSeen(page);
   const blocked = (route: { abort(): Promise<void> }) => route.abort();
   const scripts = /\/_expo\/static\/js\/web\/.*\.js$/;
   await page.route(scripts, blocked);

@@ -18,7 +18,11 @@ test("without camera permission the shutter leads to its page", async ({ page, r
   });
   await signInToDemo(page);
   await openDrawerPage(page, "My Campers");
-  await page.getByTestId("camper-card").filter({ hasText: "Ivy" }).getByTestId("camper-card-button").click();
+  await page
+    .getByTestId("camper-card")
+    .filter({ hasText: "Ivy" })
+    .getByTestId("camper-card-button")
+    .click();
   await page.getByRole("checkbox", { name: "I accept" }).click();
   await page.getByTestId("confirm-button").click();
   await expect(page.getByTestId("camera-video")).toHaveCount(0);

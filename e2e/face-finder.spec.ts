@@ -67,7 +67,9 @@ async function pickFromGallery(page: Page, file: { name: string; buffer: Buffer 
 
 async function naturalSize(page: Page) {
   const picture = page.getByTestId("confirmation-image").locator("img");
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   return picture.evaluate((img: HTMLImageElement) => ({
     width: img.naturalWidth,
     height: img.naturalHeight,
@@ -90,7 +92,9 @@ test("my campers, consent, camera, shutter, upload and the confirmation page", a
   await expect(camperCard(page, "Milo").getByText("Photo Uploaded")).toBeVisible();
   await expect(camperCard(page, "Ivy").getByText("Photo Needed")).toBeVisible();
   await expect(camperCard(page, "Ivy").getByRole("button", { name: "GET STARTED" })).toBeVisible();
-  await expect(camperCard(page, "Milo").getByRole("button", { name: "Update Photo" })).toBeVisible();
+  await expect(
+    camperCard(page, "Milo").getByRole("button", { name: "Update Photo" }),
+  ).toBeVisible();
   await page.screenshot({ path: "test-results/face-finder/my-campers.png" });
 
   await startFlow(page, "Ivy");
@@ -125,7 +129,9 @@ test("my campers, consent, camera, shutter, upload and the confirmation page", a
   expect(problems).toEqual([]);
 });
 
-test("gallery pick, the crop page, DONE, and confirm shows and sends the crop", async ({ page }) => {
+test("gallery pick, the crop page, DONE, and confirm shows and sends the crop", async ({
+  page,
+}) => {
   await startFlow(page, "Milo");
   await pickFromGallery(page, { name: "milo.jpg", buffer: sceneJpeg(7, 900, 600, true) });
   await page.screenshot({ path: "test-results/face-finder/crop.png" });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
-import { openDrawerPage } from "./portal-helpers";
+import { newSeasonSeen, openDrawerPage } from "./portal-helpers";
 
 type Source =
   | { album: string; index: number }
@@ -48,6 +48,7 @@ async function signedIn(page: Page, campId = TAMARACK) {
     const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
     return Boolean(control?.session && control.photos && control.navigation?.route());
   });
+  await newSeasonSeen(page);
   const outcome = await demo(
     page,
     (control, arg) => {
@@ -449,8 +450,7 @@ test("from a tagged photo's card on the stream page: no counter", async ({ page 
   await signedIn(page);
   await openDrawerPage(page, "Stream");
   const list = page.getByTestId("stream-list");
-  await expect(list.or(page.getByRole("heading", { name: "Not available yet" }))).toBeVisible();
-  test.skip((await list.count()) === 0, "the stream page is still to come");
+  await expect(list).toBeVisible();
   const card = list.locator('[data-testid="post-tagged"]').first();
   await card.click();
   // Before any push registration the browser (iOS's way) asks for notifications first.

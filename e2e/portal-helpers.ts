@@ -101,3 +101,20 @@ export const savedRoot = (page: Page) =>
     const text = await control.keyValueStore.getItem("root");
     return text === null ? null : (JSON.parse(text) as Record<string, Record<string, unknown>>);
   });
+
+/**
+ * Marks the stream's new-season page as seen this half season, so a test that signs in reaches
+ * the drawer's page instead of that page opening above it.
+ */
+export async function newSeasonSeen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __hollyfernDemo?: { promos?: unknown } }).__hollyfernDemo?.promos),
+  );
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __hollyfernDemo: { promos: { setPromo(name: string): void } };
+      }
+    ).__hollyfernDemo.promos.setPromo("facialRecognitionNewYear"),
+  );
+}

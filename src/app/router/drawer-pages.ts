@@ -4,9 +4,8 @@ import { later } from "./later-pages";
 import { type DrawerPageProps, type DrawerParamList } from "./route-params";
 
 /**
- * The page of every drawer route: the one place where a drawer page joins the app. A route
- * whose page has not come yet shows the "not available yet" page. Each page loads when first
- * shown: it is exported from deferred-pages.ts and named here with `later("ItsScreen")`.
+ * The page of every drawer route: the one place where a drawer page joins the app. Each page
+ * loads when first shown: it is exported from deferred-pages.ts and named here with `later("ItsScreen")`.
  */
 export const DRAWER_PAGES: {
   [Name in keyof DrawerParamList]: ComponentType<DrawerPageProps<Name>>;

@@ -8,8 +8,7 @@ import { type RootStackParamList, type RootStackScreenProps } from "./route-para
 
 /**
  * The page of every stack route: the one place where a stack page joins the app (the drawer's
- * pages are in drawer-pages.ts). A route whose page has not come yet shows the "not available
- * yet" page. The signed-out pages load with the app; every signed-in page loads when first
+ * pages are in drawer-pages.ts). The signed-out pages load with the app; every signed-in page loads when first
  * shown, so the start page does not wait for them: it is exported from deferred-pages.ts (one
  * bundle on the web) and named here with `later("ItsScreen")`.
  */

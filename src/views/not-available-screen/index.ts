@@ -1,1 +1,0 @@
-export { NotAvailableScreen } from "./not-available-screen";
