@@ -19,11 +19,13 @@ type Logged = { method: string; url: string; status?: number };
 
 /**
  * Answers of 400 or more that are the server's way of saying "no", settled by the app itself: a
- * photo that is not a favourite, a camper not tagged in a photo.
+ * photo that is not a favourite, a camper not tagged in a photo. The browser's own look for a
+ * site icon, which the app does not ship, is no request of the app's.
  */
 const PROTOCOL_ANSWERS: { method: string; path: RegExp; status: number }[] = [
   { method: "GET", path: /^\/v1\/photos\/\d+\/favorites\/\d+$/, status: 404 },
   { method: "GET", path: /^\/v1\/photos\/\d+\/person-tags\/\d+$/, status: 404 },
+  { method: "GET", path: /^\/favicon\.ico$/, status: 404 },
 ];
 
 const isProtocolAnswer = (method: string, url: string, status: number) => {
@@ -414,6 +416,17 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await settledBox(page.getByTestId("camp-row-417"));
     await page.getByTestId("camp-row-417").click();
     await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
+    // Back on the stream, the face finder's new-season page may open over it once a half season.
+    const newSeason = page.getByRole("heading", { name: "Never miss a moment" });
+    const shown = await newSeason.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await watch.sheet("new-season");
+      await page.getByTestId("new-season-close").click();
+      await expect(newSeason).toHaveCount(0);
+    }
 
     // Signed out of the second camp, then back through "Add a camp".
     await openDrawer(page);

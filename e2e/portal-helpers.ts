@@ -28,6 +28,7 @@ export async function signInToDemo(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Boolean((globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo?.session),
   );
+  await newSeasonSeen(page);
   const outcome = await page.evaluate(
     ([email, password]) =>
       (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
