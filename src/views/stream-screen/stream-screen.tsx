@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { isAlive, isStateTreeNode } from "mobx-state-tree";
 import { useCallback, useEffect, useMemo, useRef } from "react";
@@ -49,17 +50,30 @@ export const StreamScreen = observer(function StreamScreen({
     if (!promoStore.promoSeenThisHalfSeason("facialRecognitionNewYear")) {
       navigation.navigate("newSeason");
     }
-    void Promise.all([postStore.loadPosts(), taggedAlbumStore.getTaggedAlbums()]).then(() => {
-      if (!live) return;
-      // Only after both loads, so an early focus clears nothing they set up.
-      endFocus = navigation.addListener("focus", () => {
-        albumStore.cleanupCurrent();
-        taggedAlbumStore.cleanupCurrent();
-      });
-      wootricSurvey(campStore);
-    });
+    // The saved stream comes back after the first frame: loading before that would replace it.
+    const restored = when(
+      () =>
+        (postStore.rootStore as unknown as { storesBeingRestored: readonly string[] })
+          .storesBeingRestored.length === 0,
+    );
+    void restored
+      .then(() =>
+        live ? Promise.all([postStore.loadPosts(), taggedAlbumStore.getTaggedAlbums()]) : undefined,
+      )
+      .then(() => {
+        if (!live) return;
+        // Only after both loads, so an early focus clears nothing they set up.
+        endFocus = navigation.addListener("focus", () => {
+          albumStore.cleanupCurrent();
+          taggedAlbumStore.cleanupCurrent();
+        });
+        wootricSurvey(campStore);
+      })
+      // A page closed before the restore ended cancels its wait: nothing to report.
+      .catch(() => undefined);
     return () => {
       live = false;
+      restored.cancel();
       endFocus?.();
     };
     // Once per page: the stores and the navigator stay for the page's life.
