@@ -1,3 +1,4 @@
+import { clickDownloadLink } from "../shared/web-files";
 import { type PdfFiles } from "./types";
 
 export type { PdfFiles } from "./types";
@@ -24,18 +25,7 @@ export const pdfFiles: PdfFiles = {
     }
   },
   async open(localUri, fileName) {
-    // A download link is not a pop-up, so no blocker stops it; the browser saves under the name.
-    const link = document.createElement("a");
-    link.href = localUri;
-    link.download = fileName;
-    link.rel = "noopener";
-    link.style.display = "none";
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    clickDownloadLink(localUri, fileName);
   },
 };
 

@@ -1,24 +1,10 @@
-import { type PhotoFile, type PhotoFiles } from "./types";
+import { clickDownloadLink } from "../shared/web-files";
+import { type PhotoFiles } from "./types";
 
 export type { PhotoFile, PhotoFiles, ShareOutcome } from "./types";
 
 // The bytes stay a Blob (never Base64 text) behind an object URL, freed by `remove`.
 const blobs = new Map<string, Blob>();
-
-function downloadLink(file: PhotoFile): void {
-  // A download link is not a pop-up, so no blocker stops it; the browser saves under the name.
-  const link = document.createElement("a");
-  link.href = file.uri;
-  link.download = file.fileName;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-  }
-}
 
 export const photoFiles: PhotoFiles = {
   async download(url, fileName, headers) {
@@ -31,7 +17,7 @@ export const photoFiles: PhotoFiles = {
     return { uri, fileName };
   },
   async saveToGallery(file) {
-    downloadLink(file);
+    clickDownloadLink(file.uri, file.fileName);
   },
   async share(file, { message, subject }) {
     const blob = blobs.get(file.uri);
@@ -39,7 +25,7 @@ export const photoFiles: PhotoFiles = {
     const data = shared ? { files: [shared], text: message, title: subject } : undefined;
     if (!data || typeof navigator.share !== "function" || !navigator.canShare?.(data)) {
       // No sharing of files here: the photo is downloaded instead.
-      downloadLink(file);
+      clickDownloadLink(file.uri, file.fileName);
       return { message: "downloaded" };
     }
     try {
