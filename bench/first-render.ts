@@ -6,6 +6,7 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 import { buildDemoServer } from "../demo-server/src/server";
+import { median } from "./median";
 
 const RUNS = 3;
 const webRoot = resolve(process.argv[2] ?? "dist");
@@ -18,11 +19,6 @@ const FLAGS = [
   "--disable-component-update",
   "--disable-sync",
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function firstRender(origin: string, cpuSlowdown: number): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: FLAGS });

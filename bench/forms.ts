@@ -8,8 +8,9 @@ import type { FormRecord } from "../src/api/transforms/forms";
 import { types } from "mobx-state-tree";
 
 import { CampStoreModel } from "../src/models/camp-store/camp-store";
-import { type Environment } from "../src/models/environment/environment";
 import { FormStoreModel } from "../src/models/form-store/form-store";
+import { median } from "./median";
+import { quietEnvironment } from "./quiet-environment";
 
 // The stores a load reads and writes: the camp's household and the forms.
 const FormsRootModel = types.model("Root", {
@@ -19,13 +20,6 @@ const FormsRootModel = types.model("Root", {
 
 const RUNS = 7;
 const PERSONS = 6;
-const quiet = () => undefined;
-const environment = {
-  console: { connected: false, setup: quiet, log: quiet },
-  api: { onReady: quiet, attachRootStore: quiet },
-  analytics: { leaveBreadcrumb: quiet, reportHandledError: quiet },
-  permissions: {},
-} as unknown as Environment;
 
 const STATUSES = ["unsubmitted", "incomplete", "uploaded", "submitted", "faxed"] as const;
 const DAY = 86_400_000;
@@ -72,12 +66,8 @@ function root() {
         currentCampId: "7",
       },
     },
-    environment,
+    quietEnvironment,
   );
-}
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
 function fileLoad(size: number): number {

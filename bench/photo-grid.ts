@@ -2,43 +2,14 @@
 // album of 5,000 photos against one of 100, in one run. Needs the web build (dist/; it is made
 // when missing) and Debian's Chromium. Run with `npm run bench`. It prints figures; it checks
 // nothing.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-
-import { chromium } from "playwright-core";
-
-import { buildDemoServer } from "../demo-server/src/server";
+import { startChromiumDemo } from "./chromium-demo";
+import { median } from "./median";
 
 const SIZES = [100, 5000] as const;
 const RUNS = 3;
-const root = join(__dirname, "..");
-const webRoot = join(root, "dist");
-const browserPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-
-function ensureWebBuild() {
-  if (existsSync(join(webRoot, "index.html"))) return;
-  execFileSync("npx", ["expo", "export", "--platform", "web"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_OFFLINE: "1", APP_STAGE: "development" },
-  });
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  ensureWebBuild();
-  const server = buildDemoServer({ webRoot });
-  await server.listen({ port: 0, host: "127.0.0.1" });
-  const address = server.server.address();
-  if (!address || typeof address === "string") throw new Error("no TCP address");
-  const origin = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const { origin, browser, close } = await startChromiumDemo();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const mounted = () =>
@@ -71,8 +42,7 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

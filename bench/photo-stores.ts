@@ -7,18 +7,12 @@ import { performance } from "node:perf_hooks";
 import { onSnapshot } from "mobx-state-tree";
 
 import type { PhotoRecord } from "../src/api/transforms";
-import { type Environment } from "../src/models/environment/environment";
 import { RootStoreModel } from "../src/models/root-store/root-store";
+import { median } from "./median";
+import { quietEnvironment } from "./quiet-environment";
 
 const PAGE = 100;
 const RUNS = 7;
-const quiet = () => undefined;
-const environment = {
-  console: { connected: false, setup: quiet, log: quiet },
-  api: { onReady: quiet, attachRootStore: quiet },
-  analytics: { leaveBreadcrumb: quiet, reportHandledError: quiet },
-  permissions: {},
-} as unknown as Environment;
 
 function photo(id: number): PhotoRecord {
   const base = "https://api.example.org/v1/photos";
@@ -59,7 +53,7 @@ function storeWith(key: string, size: number, ids: (index: number) => number) {
         photoListMap: { [key]: { id: key, photos: listed, totalPhotos: size } },
       },
     },
-    environment,
+    quietEnvironment,
   );
   const store = root.photoStore;
   const list = store.photoListMap.get(key)!;
@@ -69,11 +63,6 @@ function storeWith(key: string, size: number, ids: (index: number) => number) {
   let snapshots = 0;
   onSnapshot(root, () => (snapshots += 1));
   return { store, list, snapshots: () => snapshots };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function measure(setup: () => () => void): number {

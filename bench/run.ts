@@ -13,6 +13,7 @@ import { RootStoreModel, type RootStoreSnapshotIn } from "../src/models/root-sto
 import { seasonPhoto, seasonState } from "../src/models/test-support/season-state";
 import { toSavedSnapshot } from "../src/models/root-store/saved-snapshot";
 import { type SnapshotStorage } from "../src/models/root-store/snapshot-writer";
+import { median } from "./median";
 
 const PHOTOS = 20_000;
 const LIST_SIZE = 100;
@@ -57,11 +58,6 @@ function memoryStorage(delayMs = 0) {
     },
   };
   return { storage, plain, secure, stats };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function time(runs: number, step: () => void): number {

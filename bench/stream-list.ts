@@ -3,14 +3,10 @@
 // scrolling far down, for a stream of 1,000 posts against one of 50, in one run. Needs the web
 // build (dist/; it is made when missing) and Debian's Chromium. Run with `npm run bench`. It
 // prints figures; it checks nothing.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-
-import { chromium, type Page } from "playwright-core";
+import { type Page } from "playwright-core";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
-import { buildDemoServer } from "../demo-server/src/server";
+import { startChromiumDemo } from "./chromium-demo";
 
 type Control = {
   session: { signIn(email: string, password: string): Promise<string> };
@@ -19,19 +15,6 @@ type Control = {
 type WirePage = { Results: { ID: number; Content: string }[]; TotalCount: number; Next: null };
 
 const SIZES = [50, 1000] as const;
-const root = join(__dirname, "..");
-const webRoot = join(root, "dist");
-const browserPath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-
-function ensureWebBuild() {
-  if (existsSync(join(webRoot, "index.html"))) return;
-  execFileSync("npx", ["expo", "export", "--platform", "web"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_OFFLINE: "1", APP_STAGE: "development" },
-  });
-}
-
 /** Serves one stream page of `size` posts made from the demo camp's own first pages. */
 async function serveStream(page: Page, size: number) {
   await page.route("**/v1/posts?**", async (route) => {
@@ -94,16 +77,7 @@ async function measure(page: Page, origin: string, size: number) {
 }
 
 async function main() {
-  ensureWebBuild();
-  const server = buildDemoServer({ webRoot });
-  await server.listen({ port: 0, host: "127.0.0.1" });
-  const address = server.server.address();
-  if (!address || typeof address === "string") throw new Error("no TCP address");
-  const origin = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const { origin, browser, close } = await startChromiumDemo();
   try {
     const rows = [];
     for (const size of SIZES) {
@@ -127,8 +101,7 @@ async function main() {
         `${(large.atFirst / small.atFirst).toFixed(2)}x`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -10,6 +10,7 @@ import { RootStoreProvider } from "../../src/models/root-store/root-store-contex
 import { fakeEnvironment } from "../../src/models/test-support/fake-environment";
 import { photoRecord } from "../../src/models/test-support/photo-fixtures";
 import { PhotoScreen } from "../../src/views/photo-screen";
+import { median } from "../median";
 
 const RUNS = 5;
 // The test renderer's window.
@@ -97,11 +98,6 @@ async function openOnce(size: number, current: number) {
   const swipe = performance.now() - swipeStart;
   await act(async () => view.unmount());
   return { opened, mounted, swipe, listRead };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function figures(size: number, current: number) {
