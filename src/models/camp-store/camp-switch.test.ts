@@ -1,31 +1,29 @@
 /** @jest-environment node */
 import { onPatch, onSnapshot, types } from "mobx-state-tree";
 
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  FORMS_CAMP_ID,
-  FULL_CAMP_ID,
-} from "../../../demo-server/src/data/accounts";
+import { FORMS_CAMP_ID, FULL_CAMP_ID } from "../../../demo-server/src/data/accounts";
 import { FEATURE } from "../../../demo-server/src/data/features";
 import {
   type DemoServer,
   type LoggedRequest,
   startDemoServer,
 } from "../../api/test-support/demo-harness";
-import { analyticsSink, resetAnalyticsService } from "../../platform/analytics-service/fake";
+import { analyticsSink } from "../../platform/analytics-service/fake";
 import { reportSink, resetErrorReporter } from "../../platform/error-reporter/fake";
-import { keyValueStore, keyValueStoreControl } from "../../platform/key-value-store/fake";
-import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
+import { keyValueStore } from "../../platform/key-value-store/fake";
 import { secureStorage, secureStorageControl } from "../../platform/secure-storage/fake";
-import type { ApiRootStore } from "../../api/api.types";
-import { createEnvironment } from "../environment/create-environment";
 import { FormStoreModel } from "../form-store/form-store";
 import { PostStoreModel } from "../post-store/post-store";
 import { RootStoreModel } from "../root-store/root-store";
 import { setupRootStore } from "../root-store/setup-root-store";
 import { SnapshotWriter } from "../root-store/snapshot-writer";
 import { TaggedAlbumStoreModel } from "../tagged-album-store/tagged-album-store";
+import {
+  attachDemoApi,
+  demoEnvironment,
+  resetDemoFakes,
+  signInToDemoCamps,
+} from "../test-support/demo-root";
 
 const FULL = String(FULL_CAMP_ID);
 const FORMS = String(FORMS_CAMP_ID);
@@ -41,12 +39,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await server.clearFaults();
-  remoteConfigControl.reset();
-  keyValueStoreControl.reset();
-  secureStorageControl.reset();
-  resetAnalyticsService();
-  resetErrorReporter();
-  await remoteConfig.setDefaults({ api_base_url: server.origin });
+  await resetDemoFakes(server.origin);
 });
 
 type Load = () => Promise<unknown>;
@@ -83,46 +76,19 @@ type RootStore = ReturnType<typeof TestRootStoreModel.create>;
 
 /** A root store wired the way start-up wires it: REST client on the demo server, saved snapshot. */
 async function buildRoot() {
-  const environment = await createEnvironment();
-  environment.api.apisauce.axiosInstance.defaults.adapter = "http";
-  const root = TestRootStoreModel.create({}, environment);
+  const root = TestRootStoreModel.create({}, await demoEnvironment());
   const writer = new SnapshotWriter(
     { keyValueStore, secureStorage },
     { storedTokensText: null, legacyTokensInRoot: false },
   );
   onSnapshot(root, (snapshot) => writer.write(snapshot));
-  environment.api.onReady(root as unknown as ApiRootStore);
-  environment.api.attachRootStore(root as unknown as ApiRootStore);
+  attachDemoApi(root);
   scriptLoads();
   return { root, writer };
 }
 
-/** Signs the demo parent in to both demo camps the way the sign-in leaves the store. */
 async function signIn(root: RootStore) {
-  const result = await root.environment.api.login({
-    email: DEMO_EMAIL,
-    password: DEFAULT_DEMO_PASSWORD,
-    mode: "initial",
-  });
-  if (result.kind !== "ok") throw new Error(`sign-in failed: ${result.kind}`);
-  const { clientIDs, personIDs, tokens } = result.authMap[DEMO_EMAIL];
-  root.campStore.setCamps(
-    clientIDs.map((id, index) => ({
-      id,
-      personId: personIDs[index],
-      email: DEMO_EMAIL,
-      name: `{Camp ${id}}`,
-    })),
-  );
-  root.campStore.setTokenMap(
-    Object.fromEntries(
-      clientIDs.map((id, index) => [
-        id,
-        { clientId: id, personId: personIDs[index], token: tokens[index] ?? "" },
-      ]),
-    ),
-  );
-  root.campStore.setKeyDataStatus("loaded");
+  await signInToDemoCamps(root);
   await server.clearRequests();
 }
 

@@ -4,18 +4,9 @@ import { mkdtempSync, writeFileSync } from "fs";
 import { tmpdir } from "os";
 import { join } from "path";
 
-import {
-  DEFAULT_DEMO_PASSWORD,
-  DEMO_EMAIL,
-  FULL_CAMP_ID,
-} from "../../../demo-server/src/data/accounts";
+import { FULL_CAMP_ID } from "../../../demo-server/src/data/accounts";
 import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
-import { resetAnalyticsService } from "../../platform/analytics-service/fake";
-import { resetErrorReporter } from "../../platform/error-reporter/fake";
-import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
-import type { ApiRootStore } from "../../api/api.types";
-import { createEnvironment } from "../environment/create-environment";
-import { RootStoreModel } from "../root-store/root-store";
+import { resetDemoFakes, signedInDemoRoot } from "../test-support/demo-root";
 
 // On a phone the upload streams the file by its address; in Node the part is read from disk.
 jest.mock("../../api/file-part", () => ({
@@ -38,37 +29,14 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await server.clearFaults();
-  remoteConfigControl.reset();
-  resetAnalyticsService();
-  resetErrorReporter();
-  await remoteConfig.setDefaults({ api_base_url: server.origin });
+  await resetDemoFakes(server.origin);
 });
 
 /** The app's own root store on the REST client, with the demo parent signed in to both camps. */
 async function signedInRoot() {
-  const environment = await createEnvironment();
-  environment.api.apisauce.axiosInstance.defaults.adapter = "http";
-  const root = RootStoreModel.create({}, environment);
-  environment.api.onReady(root as unknown as ApiRootStore);
-  environment.api.attachRootStore(root as unknown as ApiRootStore);
-  const answer = await environment.api.login({
-    email: DEMO_EMAIL,
-    password: DEFAULT_DEMO_PASSWORD,
-    mode: "initial",
-  });
-  if (answer.kind !== "ok") throw new Error(`sign-in failed: ${answer.kind}`);
-  const { clientIDs, personIDs, tokens } = answer.authMap[DEMO_EMAIL];
-  root.campStore.setCamps(
-    clientIDs.map((id, index) => ({ id, personId: personIDs[index], email: DEMO_EMAIL, name: id })),
-  );
-  root.campStore.setTokenMap(
-    Object.fromEntries(
-      clientIDs.map((id, index) => [
-        id,
-        { clientId: id, personId: personIDs[index], token: tokens[index] ?? "" },
-      ]),
-    ),
-  );
+  const root = await signedInDemoRoot();
+  // Back to the start, so that "loaded" below is the switch's own doing.
+  root.campStore.setKeyDataStatus("init");
   await server.clearRequests();
   return root;
 }

@@ -10,7 +10,11 @@ import { keyValueStoreControl } from "../../platform/key-value-store/fake";
 import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
 import { secureStorageControl } from "../../platform/secure-storage/fake";
 import { createEnvironment } from "../environment/create-environment";
+import type { Environment } from "../environment/environment";
 import { RootStoreModel, type RootStore } from "../root-store/root-store";
+
+/** What the helpers use of a root store: the app's own, or a test's extension of it. */
+type DemoRoot = Pick<RootStore, "campStore" | "environment">;
 
 /** Puts the fakes back and points the REST client's base address at the demo server. */
 export async function resetDemoFakes(origin: string): Promise<void> {
@@ -22,14 +26,22 @@ export async function resetDemoFakes(origin: string): Promise<void> {
   await remoteConfig.setDefaults({ api_base_url: origin });
 }
 
-/** A real root store signed in to both demo camps, none of them current yet. */
-export async function signedInDemoRoot(): Promise<RootStore> {
+/** The environment start-up makes, its REST client on Node's HTTP (the demo server is real). */
+export async function demoEnvironment(): Promise<Environment> {
   const environment = await createEnvironment();
   environment.api.apisauce.axiosInstance.defaults.adapter = "http";
-  const root = RootStoreModel.create({}, environment);
-  environment.api.onReady(root as unknown as ApiRootStore);
-  environment.api.attachRootStore(root as unknown as ApiRootStore);
-  const result = await environment.api.login({
+  return environment;
+}
+
+/** Hooks the REST client to the store, as start-up does. */
+export function attachDemoApi(root: DemoRoot): void {
+  root.environment.api.onReady(root as unknown as ApiRootStore);
+  root.environment.api.attachRootStore(root as unknown as ApiRootStore);
+}
+
+/** Signs the demo parent in to both demo camps the way the sign-in leaves the store. */
+export async function signInToDemoCamps(root: DemoRoot): Promise<void> {
+  const result = await root.environment.api.login({
     email: DEMO_EMAIL,
     password: DEFAULT_DEMO_PASSWORD,
     mode: "initial",
@@ -53,5 +65,12 @@ export async function signedInDemoRoot(): Promise<RootStore> {
     ),
   );
   root.campStore.setKeyDataStatus("loaded");
+}
+
+/** A real root store signed in to both demo camps, none of them current yet. */
+export async function signedInDemoRoot(): Promise<RootStore> {
+  const root = RootStoreModel.create({}, await demoEnvironment());
+  attachDemoApi(root);
+  await signInToDemoCamps(root);
   return root;
 }
