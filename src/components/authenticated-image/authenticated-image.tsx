@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { useStores } from "../../models/root-store/root-store-context";
 import { icons } from "../icon/icons";
+import { sharpSource } from "../icon/sharp-source";
 import { ImageView } from "../image-view";
 import { type AuthenticatedImageProps } from "./authenticated-image.props";
 import { captureRedirectURL, isFailedAnswer } from "./capture-redirect-url";
@@ -116,7 +117,7 @@ export function AuthenticatedImage(props: AuthenticatedImageProps) {
       <ImageView
         {...rest}
         testID={imageTestID}
-        source={icons.broken}
+        source={sharpSource(icons.broken)}
         style={style}
         resizeMode="scale-down"
       />

@@ -3,6 +3,7 @@ import { type ImageStyle, StyleSheet } from "react-native";
 import { palette } from "../../theme";
 import { AuthenticatedImage } from "../authenticated-image";
 import { icons } from "../icon/icons";
+import { sharpSource } from "../icon/sharp-source";
 import { ImageView } from "../image-view";
 
 export interface AvatarProps {
@@ -34,5 +35,5 @@ export function Avatar({ size, uri, border, testID, style }: AvatarProps) {
       />
     );
   }
-  return <ImageView source={icons.avatarPlaceholder} style={merged} testID={testID} />;
+  return <ImageView source={sharpSource(icons.avatarPlaceholder, merged)} style={merged} testID={testID} />;
 }

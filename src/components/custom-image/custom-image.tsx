@@ -2,6 +2,7 @@ import { useState } from "react";
 
 import { AuthenticatedImage } from "../authenticated-image";
 import { icons } from "../icon/icons";
+import { sharpSource } from "../icon/sharp-source";
 import { ImageView, type ImageViewProps } from "../image-view";
 
 export interface CustomImageProps extends Pick<ImageViewProps, "style" | "resizeMode"> {
@@ -33,7 +34,7 @@ export function CustomImage({
   const [failed, setFailed] = useState(false);
   const id = testID || "image";
 
-  if (failed) return <ImageView source={icons.broken} style={style} resizeMode="scale-down" />;
+  if (failed) return <ImageView source={sharpSource(icons.broken)} style={style} resizeMode="scale-down" />;
 
   if (absoluteImageURI) {
     return (

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, View } fr
 import { palette } from "../../theme";
 import { type IconProps } from "./icon.props";
 import { icons } from "./icons";
+import { sharpSource } from "./sharp-source";
 
 const PICTURE: ImageStyle = { resizeMode: "contain" };
 const BORDER: ImageStyle = { borderWidth: 5, borderColor: palette.white };
@@ -12,13 +13,10 @@ export function Icon({ icon, style, border, containerStyle, testID }: IconProps)
   const source: ImageSourcePropType | undefined = Object.prototype.hasOwnProperty.call(icons, icon)
     ? icons[icon]
     : undefined;
+  const pictureStyle = StyleSheet.flatten([PICTURE, border ? BORDER : undefined, style]);
   return (
     <View style={containerStyle}>
-      <Image
-        source={source}
-        style={StyleSheet.flatten([PICTURE, border ? BORDER : undefined, style])}
-        testID={testID}
-      />
+      <Image source={sharpSource(source, pictureStyle)} style={pictureStyle} testID={testID} />
     </View>
   );
 }

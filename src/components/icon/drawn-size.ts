@@ -1,0 +1,5 @@
+/** The size a picture is drawn at, in points; a side not given is the picture's own. */
+export interface DrawnSize {
+  width?: unknown;
+  height?: unknown;
+}
