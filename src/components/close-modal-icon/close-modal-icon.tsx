@@ -7,7 +7,10 @@ export interface CloseModalIconProps {
   tintColor?: ColorValue;
 }
 
-/** The cross drawn as the back button of modal pages. */
+/**
+ * The cross drawn as the back button of modal pages, 15 points square. It carries no margin of
+ * its own: the header sets it where its back arrow sits, other pages where their button wants it.
+ */
 export function CloseModalIcon({ tintColor }: CloseModalIconProps) {
-  return <Icon icon="close" style={{ height: 15, marginLeft: 40, tintColor }} />;
+  return <Icon icon="close" style={{ width: 15, height: 15, tintColor }} />;
 }

@@ -33,9 +33,7 @@ export const NewSeasonConfirmationScreen = observer(function NewSeasonConfirmati
           accessibilityLabel="Close"
           testID="new-season-close"
         >
-          <View style={styles.closeIcon}>
-            <CloseModalIcon tintColor={palette.white} />
-          </View>
+          <CloseModalIcon tintColor={palette.white} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.texts}>
@@ -69,8 +67,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  // The icon carries the margin of a header's back button; the round area keeps it centred.
-  closeIcon: { marginLeft: -40 },
   scroll: { flexGrow: 0 },
   texts: { padding: spacing[4] },
   headline: { fontSize: 18, fontWeight: "bold", color: color.text, textAlign: "left" },
