@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from "react-native";
 import { Icon, Text } from "../../../components";
 import { type Camp } from "../../../models";
 import { palette, spacing } from "../../../theme";
+import { currentRowProps } from "./current-row";
 
 export interface CampMenuListItemProps {
   camp: Camp;
@@ -32,11 +33,15 @@ export const CampMenuListItem = observer(function CampMenuListItem({
   const campers = camp.myCampersUsers.map((person) => person.firstName ?? "").join(", ");
   return (
     <View style={[styles.row, isCurrentCamp ? styles.current : styles.other]}>
+      {/* The button grows with its slot and is clipped by it, so it never lies over the name. */}
       <Animated.View
-        style={{
-          width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, DELETE_WIDTH] }),
-          opacity: shown,
-        }}
+        style={[
+          styles.deleteSlot,
+          {
+            width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, DELETE_WIDTH] }),
+            opacity: shown,
+          },
+        ]}
       >
         {editMode && (
           <Pressable
@@ -54,7 +59,7 @@ export const CampMenuListItem = observer(function CampMenuListItem({
         testID={`camp-row-${camp.id}`}
         accessibilityRole="button"
         accessibilityLabel={camp.name}
-        accessibilityState={{ selected: isCurrentCamp }}
+        {...currentRowProps(isCurrentCamp, "true")}
         style={styles.names}
         onPress={() => {
           if (!editMode && !isCurrentCamp) onSelectCamp(camp);
@@ -71,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingLeft: spacing[4] },
   current: { backgroundColor: palette.grayHighlight },
   other: { backgroundColor: palette.grayDark },
-  delete: { width: DELETE_WIDTH, height: 44, justifyContent: "center" },
+  deleteSlot: { overflow: "hidden" },
+  delete: { width: "100%", height: 44, justifyContent: "center" },
   deleteIcon: { width: 20, height: 20, tintColor: palette.white },
   names: { flex: 1, paddingVertical: spacing[3], paddingRight: spacing[4] },
   name: { color: palette.white, fontSize: 15, fontWeight: "bold" },

@@ -6,6 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { Icon, Text } from "../../../components";
 import { type CampStore } from "../../../models";
 import { palette, spacing } from "../../../theme";
+import { currentRowProps } from "./current-row";
 import { CampMenuPanelHeader } from "./camp-menu-panel-header";
 import { type DrawerState } from "./drawer-state";
 import { type MenuItem } from "./menu-items";
@@ -49,7 +50,7 @@ export const CampMenuPanel = observer(function CampMenuPanel({
             <Pressable
               testID={`menu-item-${item.route}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: focusedRoute === item.route }}
+              {...currentRowProps(focusedRoute === item.route, "page")}
               style={[styles.row, focusedRoute === item.route && styles.focused]}
               onPress={() => navigation.navigate(item.route)}
             >
