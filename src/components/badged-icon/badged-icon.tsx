@@ -23,10 +23,12 @@ export function BadgedIcon({ icon, iconStyles, badgeContent }: BadgedIconProps) 
   );
 }
 
+// The badge follows the icon in a reversed row, so it starts out at the icon's left; shifted 35
+// to the right and 3 up from there it sits on the icon's upper right corner.
 const styles = StyleSheet.create({
-  container: { left: -1, flexDirection: "row-reverse" },
+  container: { left: -1, flexDirection: "row-reverse", alignItems: "flex-start" },
   badge: {
-    position: "absolute",
+    position: "relative",
     right: -35,
     bottom: 3,
     minWidth: 18,

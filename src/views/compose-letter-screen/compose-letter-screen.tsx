@@ -328,8 +328,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   note: { textAlign: "center", marginTop: spacing[2], fontSize: 13, color: palette.gray },
   costValue: { fontSize: 13 },
-  // The badge sits 35 to the right of the icon: room for it inside the header.
-  badge: { marginRight: 48 },
+  // The badge reaches 7 past the icon's right side: it ends 16 from the header's edge.
+  badge: { marginRight: spacing[5] },
   badgeIcon: { width: 28, height: 28 },
   closer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
 });
