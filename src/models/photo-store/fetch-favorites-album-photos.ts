@@ -1,6 +1,5 @@
-import { currentCampSession } from "../current-camp";
 import type { PhotoList } from "../photo-list/photo-list";
-import { fetchPhotosByIDs } from "./fetch-photos-by-ids";
+import { fetchPersonPhotoPage } from "./fetch-person-photo-page";
 import type { PhotoPageStore } from "./photo-page-types";
 
 /**
@@ -13,23 +12,11 @@ export async function fetchFavoritesAlbumPhotos(
   list: PhotoList,
   refresh = false,
 ): Promise<void> {
-  const refreshing = store.isRefreshing;
-  await store.manageStatus(async () => {
-    const session = currentCampSession(store);
-    if (!session) return;
-    const firstPage = refreshing || refresh;
-    const result = await store.environment.api.getFavoritesAlbumPhotos(
-      session.token,
-      personID,
-      firstPage ? null : list.nextUrl,
-      session.campId,
-    );
-    if (result.kind !== "ok" || !session.stillCurrent()) return;
-    const photos = await fetchPhotosByIDs(
-      store,
-      result.photoFavorites.map((favorite) => favorite.id),
-    );
-    if (!session.stillCurrent()) return;
-    store.fetchFavoritesAlbumPhotosSuccess(result, list, photos, firstPage);
-  }, refreshing);
+  await fetchPersonPhotoPage(store, list, refresh, {
+    getPage: (token, nextUrl, campId) =>
+      store.environment.api.getFavoritesAlbumPhotos(token, personID, nextUrl, campId),
+    photoIds: (page) => page.photoFavorites.map((favorite) => favorite.id),
+    apply: (page, photos, firstPage) =>
+      store.fetchFavoritesAlbumPhotosSuccess(page, list, photos, firstPage),
+  });
 }

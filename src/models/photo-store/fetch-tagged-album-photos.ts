@@ -1,6 +1,5 @@
-import { currentCampSession } from "../current-camp";
 import type { PhotoList } from "../photo-list/photo-list";
-import { fetchPhotosByIDs } from "./fetch-photos-by-ids";
+import { fetchPersonPhotoPage } from "./fetch-person-photo-page";
 import type { PhotoPageStore } from "./photo-page-types";
 
 /**
@@ -13,24 +12,12 @@ export async function fetchTaggedAlbumPhotos(
   list: PhotoList,
   refresh = false,
 ): Promise<void> {
-  const refreshing = store.isRefreshing;
-  await store.manageStatus(async () => {
-    const session = currentCampSession(store);
-    if (!session) return;
-    const firstPage = refreshing || refresh;
-    const result = await store.environment.api.getTaggedAlbumPhotos(
-      session.token,
-      personID,
-      firstPage ? null : list.nextUrl,
-      session.campId,
-    );
+  await fetchPersonPhotoPage(store, list, refresh, {
+    getPage: (token, nextUrl, campId) =>
+      store.environment.api.getTaggedAlbumPhotos(token, personID, nextUrl, campId),
     // No tags at all: keep what is shown, even on a refresh.
-    if (result.kind !== "ok" || result.photoTags.length === 0 || !session.stillCurrent()) return;
-    const photos = await fetchPhotosByIDs(
-      store,
-      result.photoTags.map((tag) => tag.id),
-    );
-    if (!session.stillCurrent()) return;
-    store.fetchTaggedAlbumPhotosSuccess(result, list, photos, firstPage);
-  }, refreshing);
+    photoIds: (page) => (page.photoTags.length === 0 ? null : page.photoTags.map((tag) => tag.id)),
+    apply: (page, photos, firstPage) =>
+      store.fetchTaggedAlbumPhotosSuccess(page, list, photos, firstPage),
+  });
 }
