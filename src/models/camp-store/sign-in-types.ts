@@ -1,6 +1,6 @@
 import { type Camp, type CampSnapshotIn } from "../camp/camp";
 import { type Environment } from "../environment/environment";
-import { type SpinnerMetadata } from "../loading-store/loading-store";
+import { type SpinnerRunner } from "../loading-store/loading-store";
 import { type TokenMapRecordSnapshotIn } from "./token-map-record";
 
 export type LoginMode = "initial" | "addCamp";
@@ -27,13 +27,7 @@ export interface SigningInCampStore {
 /** What the sign-in uses of the root store and its other children. */
 export interface SigningInRootStore {
   resetCampSpecificStores(): void;
-  readonly loadingStore: {
-    doWithSpinner<T>(
-      action: string,
-      metadata: SpinnerMetadata | (() => SpinnerMetadata),
-      step: () => Promise<T>,
-    ): Promise<T>;
-  };
+  readonly loadingStore: SpinnerRunner;
   readonly notificationStore: {
     readonly deviceToken?: string;
     registerDeviceToken(token?: string): Promise<void>;

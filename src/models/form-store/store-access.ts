@@ -1,7 +1,8 @@
 import { type Environment } from "../environment/environment";
 import { type Camp } from "../camp/camp";
 import { type Person } from "../person/person";
-import { type SpinnerMetadata } from "../loading-store/loading-store";
+import { currentCampSession } from "../current-camp";
+import { type SpinnerRunner } from "../loading-store/loading-store";
 
 /** What the form actions use of their store's siblings. */
 export interface FormRootStore {
@@ -14,13 +15,7 @@ export interface FormRootStore {
     campTokenFor(campId: string | null | undefined): string | undefined;
     camperById(id: string): Person | undefined;
   };
-  readonly loadingStore: {
-    doWithSpinner<T>(
-      action: string,
-      metadata: SpinnerMetadata | (() => SpinnerMetadata),
-      step: () => Promise<T>,
-    ): Promise<T>;
-  };
+  readonly loadingStore: SpinnerRunner;
   readonly alertStore: { showSomethingWentWrong(): void };
 }
 
@@ -36,13 +31,8 @@ export const rootOf = (store: StoreWithRoot) => store.rootStore as FormRootStore
  * is still so: false once another camp switch began or the camp store was reset.
  */
 export function currentCampAccess(store: StoreWithRoot) {
-  const { campStore } = rootOf(store);
-  const campId = campStore.currentCampId;
-  const camp = campStore.currentCamp;
-  const token = campStore.campTokenFor(campId);
-  if (!campId || !camp || !token) return undefined;
-  const generation = campStore.switchGeneration;
-  const stillCurrent = () =>
-    campStore.switchGeneration === generation && campStore.currentCampId === campId;
+  const session = currentCampSession(store);
+  if (!session?.camp) return undefined;
+  const { campId, camp, token, stillCurrent } = session;
   return { campId, camp, token, stillCurrent };
 }

@@ -1,6 +1,7 @@
 import { type Camp } from "../camp/camp";
+import { currentCampSession } from "../current-camp";
 import { type Environment } from "../environment/environment";
-import { type SpinnerMetadata } from "../loading-store/loading-store";
+import { type SpinnerRunner } from "../loading-store/loading-store";
 import { type Person } from "../person/person";
 
 /** What the letter operations use of the letter store's siblings. */
@@ -12,13 +13,7 @@ export interface LetterRootStore {
     campTokenFor(campId: string | null | undefined): string | undefined;
     camperById(id: string): Person | undefined;
   };
-  readonly loadingStore: {
-    doWithSpinner<T>(
-      action: string,
-      metadata: SpinnerMetadata | (() => SpinnerMetadata),
-      step: () => Promise<T>,
-    ): Promise<T>;
-  };
+  readonly loadingStore: SpinnerRunner;
   readonly alertStore: { showSomethingWentWrong(): void };
 }
 
@@ -32,10 +27,8 @@ export const letterRootOf = (store: { rootStore: unknown }) => store.rootStore a
 
 /** The current camp with its id, its bearer token and the parent's person id, when all are there. */
 export function letterAccess(store: { rootStore: unknown }) {
-  const { campStore } = letterRootOf(store);
-  const campId = campStore.currentCampId;
-  const camp = campStore.currentCamp;
-  const token = campStore.campTokenFor(campId);
-  if (!campId || !camp || !token) return undefined;
+  const session = currentCampSession(store);
+  if (!session?.camp) return undefined;
+  const { campId, camp, token } = session;
   return { campId, camp, token, personId: camp.personId };
 }

@@ -13,6 +13,15 @@ export const SPINNER_TIMEOUT_MS = 60000;
 
 export type SpinnerMetadata = Record<string, unknown>;
 
+/** What the store actions use of the loading store: a step run under the spinner. */
+export interface SpinnerRunner {
+  doWithSpinner<T>(
+    action: string,
+    metadata: SpinnerMetadata | (() => SpinnerMetadata),
+    step: () => Promise<T>,
+  ): Promise<T>;
+}
+
 /**
  * Settles as `operation` settles, or fails with TIMED_OUT after `ms` milliseconds, whichever comes
  * first. The operation is not cancelled.
