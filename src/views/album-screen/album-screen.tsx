@@ -7,10 +7,14 @@ import { StyleSheet } from "react-native";
 import { ImageWithOverlay, Screen } from "../../components";
 import { type Photo } from "../../models/photo";
 import { useStores } from "../../models/root-store/root-store-context";
-import { orientation } from "../../platform/orientation";
 import { color } from "../../theme";
 import { type RootStackScreenProps } from "../../app/router/route-params";
-import { GRID_HEADER_HEIGHT, GridBackButton, PhotoGrid } from "../album-thumbnail-row";
+import {
+  GRID_HEADER_HEIGHT,
+  GridBackButton,
+  PhotoGrid,
+  useGridOrientation,
+} from "../album-thumbnail-row";
 import { albumDetails } from "./album-header-texts";
 
 /** One camp album as a grid of its photos under its cover. */
@@ -24,26 +28,12 @@ export const AlbumScreen = observer(function AlbumScreen({
     focused.current = isFocused;
   }, [isFocused]);
 
-  const report = useCallback(
-    (location: string) => (error: unknown) =>
-      albumStore.environment.analytics.reportHandledError(error, { location }),
-    [albumStore],
-  );
-
-  // Opening: the album's next page (or its first); then the grid may turn. Closing: upright.
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const album = albumStore.currentAlbum;
-      if (album) await album.getPhotos();
-      // A page closed while it loaded stays locked upright.
-      if (open) await orientation.unlockAll().catch(report("AlbumScreen.unlockAll"));
-    })();
-    return () => {
-      open = false;
-      void orientation.lockPortrait().catch(report("AlbumScreen.lockPortrait"));
-    };
-  }, [albumStore, report]);
+  // Opening: the album's next page (or its first); then the grid may turn.
+  const openingLoad = useCallback(async () => {
+    await albumStore.currentAlbum?.getPhotos();
+    return true;
+  }, [albumStore]);
+  useGridOrientation("AlbumScreen", openingLoad, albumStore.environment.analytics);
 
   const loadMorePhotos = useCallback(async () => {
     if (!focused.current) return;

@@ -12,3 +12,4 @@ export {
 } from "./photo-rows";
 export { PhotoGrid, type PhotoGridProps } from "./photo-grid";
 export { GRID_HEADER_HEIGHT, GridBackButton } from "./grid-header";
+export { useGridOrientation } from "./use-grid-orientation";

@@ -6,10 +6,14 @@ import { ImageWithOverlay, Screen } from "../../components";
 import { translateWithVars } from "../../i18n";
 import { type Photo } from "../../models/photo";
 import { useStores } from "../../models/root-store/root-store-context";
-import { orientation } from "../../platform/orientation";
 import { color } from "../../theme";
 import { type RootStackScreenProps } from "../../app/router/route-params";
-import { GRID_HEADER_HEIGHT, GridBackButton, PhotoGrid } from "../album-thumbnail-row";
+import {
+  GRID_HEADER_HEIGHT,
+  GridBackButton,
+  PhotoGrid,
+  useGridOrientation,
+} from "../album-thumbnail-row";
 
 /** The photos in which one person of the household is tagged. */
 export const TaggedAlbumScreen = observer(function TaggedAlbumScreen({
@@ -19,21 +23,16 @@ export const TaggedAlbumScreen = observer(function TaggedAlbumScreen({
   const [isFocused, setIsFocused] = useState(true);
   const focused = useRef(true);
 
-  const report = useCallback(
-    (location: string) => (error: unknown) =>
-      taggedAlbumStore.environment.analytics.reportHandledError(error, { location }),
-    [taggedAlbumStore],
-  );
+  // Opening: the first page anew, then the grid may turn.
+  const openingLoad = useCallback(async () => {
+    const album = taggedAlbumStore.currentTaggedAlbum;
+    if (!album) return false;
+    await album.getPhotos(true);
+    return true;
+  }, [taggedAlbumStore]);
+  useGridOrientation("TaggedAlbumScreen", openingLoad, taggedAlbumStore.environment.analytics);
 
-  // Opening: the first page anew, then the grid may turn. Closing: upright again.
   useEffect(() => {
-    let open = true;
-    void (async () => {
-      const album = taggedAlbumStore.currentTaggedAlbum;
-      if (!album) return;
-      await album.getPhotos(true);
-      if (open) await orientation.unlockAll().catch(report("TaggedAlbumScreen.unlockAll"));
-    })();
     const stopFocus = navigation.addListener("focus", () => {
       focused.current = true;
       setIsFocused(true);
@@ -43,12 +42,10 @@ export const TaggedAlbumScreen = observer(function TaggedAlbumScreen({
       setIsFocused(false);
     });
     return () => {
-      open = false;
       stopFocus();
       stopBlur();
-      void orientation.lockPortrait().catch(report("TaggedAlbumScreen.lockPortrait"));
     };
-  }, [taggedAlbumStore, navigation, report]);
+  }, [navigation]);
 
   const loadMorePhotos = useCallback(async () => {
     const album = taggedAlbumStore.currentTaggedAlbum;
