@@ -1,9 +1,7 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
-import { photoSourceOf, photosOf } from "../album-photos";
+import { albumPhotoViews, photoSourceOf } from "../album-photos";
 import { withRootStore } from "../extensions";
-import type { Photo } from "../photo/photo";
-import type { PhotoList } from "../photo-list/photo-list";
 
 /** One camp album; its photos live in the photo store under "Album::<id>". */
 export const AlbumModel = types
@@ -17,16 +15,7 @@ export const AlbumModel = types
     totalPhotos: types.number,
   })
   .extend(withRootStore)
-  .views((self) => ({
-    get photoList(): PhotoList | undefined {
-      return photoSourceOf(self)?.photoListFor(self);
-    },
-  }))
-  .views((self) => ({
-    get photos(): Photo[] {
-      return photosOf(self.photoList);
-    },
-  }))
+  .views(albumPhotoViews)
   .actions((self) => ({
     /** The album's next page of photos (the first again once the last was loaded). */
     async getPhotos(): Promise<void> {

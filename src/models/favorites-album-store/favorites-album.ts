@@ -1,10 +1,9 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
-import { photoSourceOf, photosOf } from "../album-photos";
+import { albumPhotoViews, personAlbumActions } from "../album-photos";
 import { withRootStore } from "../extensions";
 import type { Photo } from "../photo/photo";
 import { descendingInsertIndex } from "../photo-list/photo-order";
-import type { PhotoList } from "../photo-list/photo-list";
 
 /** The parent's favourites album. */
 export const FavoritesAlbumModel = types
@@ -14,25 +13,15 @@ export const FavoritesAlbumModel = types
     totalPhotos: types.number,
   })
   .extend(withRootStore)
-  .views((self) => ({
+  .views(albumPhotoViews)
+  .views(() => ({
     /** A favourites album has no date of its own. */
     get date(): undefined {
       return undefined;
     },
-    get photoList(): PhotoList | undefined {
-      return photoSourceOf(self)?.photoListFor(self);
-    },
   }))
-  .views((self) => ({
-    get photos(): Photo[] {
-      return photosOf(self.photoList);
-    },
-  }))
+  .actions(personAlbumActions)
   .actions((self) => ({
-    /** The next page of favourites; `refresh` starts again from the first. */
-    async getPhotos(refresh = false): Promise<void> {
-      await photoSourceOf(self)?.getPhotos(self, refresh);
-    },
     /**
      * Shows a newly favourited photo at its place (largest id first, as pages sort the list).
      * A photo already listed is left alone: two quick presses both favourite it, once.
@@ -42,10 +31,6 @@ export const FavoritesAlbumModel = types
       if (!list || list.idSet().has(photo.id)) return;
       list.insertPhoto(photo.id, descendingInsertIndex(list.photoIds, photo.id));
       self.totalPhotos += 1;
-    },
-    removePhotoFromList(photo: Pick<Photo, "id">) {
-      const index = self.photoList?.removePhoto(photo) ?? -1;
-      if (index >= 0 && self.totalPhotos > 0) self.totalPhotos -= 1;
     },
   }));
 
