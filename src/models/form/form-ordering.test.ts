@@ -1,3 +1,4 @@
+import { formSnapshot } from "../test-support/form-fixtures";
 import { FormModel, type FormSnapshotIn } from "./form";
 import {
   getFormFileNameFromURL,
@@ -15,21 +16,7 @@ beforeAll(() => jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmed
 afterAll(() => jest.useRealTimers());
 
 function form(overrides: Partial<FormSnapshotIn> = {}) {
-  return FormModel.create({
-    id: `${overrides.formID ?? "1"}-p7`,
-    formID: "1",
-    name: "Form",
-    type: "paper",
-    description: "",
-    formStatus: "unsubmitted",
-    clientID: "417",
-    seasonID: "2026",
-    order: 1,
-    isRequired: false,
-    isUpdateable: false,
-    allowUpload: true,
-    ...overrides,
-  });
+  return FormModel.create(formSnapshot(overrides));
 }
 
 describe("a form's state", () => {

@@ -1,3 +1,4 @@
+import { formSnapshot } from "../test-support/form-fixtures";
 import { FormModel, type FormSnapshotIn } from "./form";
 import { formatBytes } from "./format-bytes";
 import { getStatusItems, STATUS_COLOR } from "./form-status";
@@ -10,22 +11,7 @@ const at = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
 beforeAll(() => jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate"] }));
 afterAll(() => jest.useRealTimers());
 
-const form = (overrides: Partial<FormSnapshotIn>) =>
-  FormModel.create({
-    id: "1-p7",
-    formID: "1",
-    name: "Form",
-    type: "paper",
-    description: "",
-    formStatus: "unsubmitted",
-    clientID: "417",
-    seasonID: "2026",
-    order: 1,
-    isRequired: false,
-    isUpdateable: false,
-    allowUpload: true,
-    ...overrides,
-  });
+const form = (overrides: Partial<FormSnapshotIn>) => FormModel.create(formSnapshot(overrides));
 
 const { POSITIVE, NEUTRAL, NEGATIVE } = STATUS_COLOR;
 const received = "2026-07-03T23:30:00-07:00"; // 07/03 here, 07/04 in UTC

@@ -2,24 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { type FormSnapshotIn } from "../../models/form";
 import { RootStoreProvider } from "../../models/root-store/root-store-context";
+import { formSnapshot } from "../../models/test-support/form-fixtures";
 import { signedInRoot } from "../../models/test-support/signed-in-root";
 import { FormsListScreen } from "./forms-list-screen";
 
-const form = (id: string, name: string, extra: Partial<FormSnapshotIn> = {}): FormSnapshotIn => ({
-  id,
-  formID: id.split("-")[0],
-  name,
-  type: "paper",
-  description: "",
-  formStatus: "unsubmitted",
-  clientID: "417",
-  seasonID: "2026",
-  order: 1,
-  isRequired: true,
-  isUpdateable: false,
-  allowUpload: true,
-  ...extra,
-});
+const form = (id: string, name: string, extra: Partial<FormSnapshotIn> = {}) =>
+  formSnapshot({ id, formID: id.split("-")[0], name, isRequired: true, ...extra });
 
 async function open(target: string, formStore: Record<string, unknown>) {
   const { root } = signedInRoot({}, { formStore });
