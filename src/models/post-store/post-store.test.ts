@@ -1,36 +1,8 @@
 import type { PostRecord } from "../../api/transforms";
-import { photoRecord, photoRoot, TOKEN } from "../test-support/photo-fixtures";
+import { photoRoot, TOKEN } from "../test-support/photo-fixtures";
+import { albumPost, photoPost, tagPost } from "../test-support/post-fixtures";
 
 const created = "2024-07-02T10:00:00Z";
-const photoPost = (id: number, photoId: number): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "photos",
-  content: photoRecord(photoId),
-});
-const tagPost = (id: number, photoId: number, personID: string): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "phototags",
-  personID,
-  content: { ...photoRecord(photoId), personID, isManualTag: false, confidenceLevel: 91 },
-});
-const albumPost = (id: number, albumId: number): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "albums",
-  content: {
-    id: String(albumId),
-    self: `/v1/albums/${albumId}`,
-    imageUrl: "",
-    date: "2024-07-01",
-    title: "Lake",
-    totalPhotos: 4,
-  },
-});
 const micropost = (id: number): PostRecord => ({
   id: String(id),
   created,

@@ -3,39 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { PostRecord } from "../../api/transforms";
 import { inAppSurveyControl } from "../../platform/in-app-survey/fake";
 import { RootStoreProvider } from "../../models/root-store/root-store-context";
-import { deferred, photoRecord, photoRoot } from "../../models/test-support/photo-fixtures";
+import { deferred, photoRoot } from "../../models/test-support/photo-fixtures";
+import { albumPost, photoPost, tagPost } from "../../models/test-support/post-fixtures";
 import { StreamScreen } from "./stream-screen";
-
-const created = "2024-07-02T10:00:00Z";
-const photoPost = (id: number, photoId: number, mustSee = false): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "photos",
-  content: photoRecord(photoId, { isMustSee: mustSee }),
-});
-const tagPost = (id: number, photoId: number, personID: string): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "phototags",
-  personID,
-  content: { ...photoRecord(photoId), personID, isManualTag: false, confidenceLevel: 91 },
-});
-const albumPost = (id: number): PostRecord => ({
-  id: String(id),
-  created,
-  self: `/v1/posts/${id}`,
-  type: "albums",
-  content: {
-    id: "301",
-    self: "/v1/albums/301",
-    imageUrl: "",
-    date: "2024-07-01",
-    title: "Lake",
-    totalPhotos: 4,
-  },
-});
 
 type Page = { kind: string; posts?: PostRecord[]; nextUrl?: string };
 
@@ -259,7 +229,7 @@ describe("stream page", () => {
 
     test("a camp photo registers nothing and makes no tagged album current", async () => {
       const { root, navigation, view } = setUp({
-        pages: { first: { kind: "ok", posts: [photoPost(1, 12, true)] } },
+        pages: { first: { kind: "ok", posts: [photoPost(1, 12, { isMustSee: true })] } },
       });
       const prompt = jest.spyOn(root.alertStore, "showPushPrompt").mockResolvedValue();
       const register = jest.spyOn(root.notificationStore, "registerDeviceToken");
@@ -276,7 +246,7 @@ describe("stream page", () => {
 
     test("a photo gone from the store since the card was drawn does nothing", async () => {
       const { root, navigation, view } = setUp({
-        pages: { first: { kind: "ok", posts: [photoPost(1, 12, true)] } },
+        pages: { first: { kind: "ok", posts: [photoPost(1, 12, { isMustSee: true })] } },
       });
       await view();
       const card = await screen.findByTestId("post-must-see");
