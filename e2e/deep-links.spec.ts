@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
 
 // The demo parent's two camps: Tamarack (the first current one) and Birchwood.
 const TAMARACK = "417";
@@ -9,7 +9,6 @@ const BIRCHWOOD = "1089";
 // (a link to a photo it cannot find leaves the viewer for the stream at once).
 const MILO_NEWEST = 700190;
 
-type Route = { names: string[]; params?: Record<string, unknown> } | null;
 type PushMessage = { data: Record<string, string> };
 type Demo = {
   session: {
@@ -18,47 +17,24 @@ type Demo = {
   };
   pushMessaging: { openNotification(message: PushMessage): void };
   dynamicLinks: { openLink(url: string): void };
-  navigation: { route(): Route };
+  navigation: { route(): DemoRoute };
   photos: { openCamp(campId: string): Promise<void> };
   analytics: { events: { name: string }[] };
 };
 
-const demo = <T>(page: Page, step: (control: Demo, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, value]) => {
-      const control = (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo;
-      return (
-        new Function("control", "arg", `return (${source})(control, arg)`) as never as (
-          c: Demo,
-          a: unknown,
-        ) => T
-      )(control, value);
-    },
-    [step.toString(), arg] as const,
-  );
+const demo = demoControl<Demo>();
 
 async function open(page: Page) {
   await page.goto("/");
-  await page.waitForFunction(() => {
-    const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
-    return Boolean(control?.session && control.pushMessaging && control.navigation?.route());
-  });
+  await demoReady(page, ["session", "pushMessaging", "navigation"]);
 }
 
 async function signIn(page: Page) {
-  const outcome = await demo(
-    page,
-    (control, arg) => {
-      const [email, password] = arg as [string, string];
-      return control.session.signIn(email, password);
-    },
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
   await expect(page.getByTestId("drawer-menu")).toBeVisible();
 }
 
-const route = (page: Page) => demo(page, (control) => control.navigation.route());
+const route = demoRoute;
 const session = (page: Page) => demo(page, (control) => control.session.state());
 const changeCamps = (page: Page) =>
   demo(page, (control) => control.analytics.events.filter((e) => e.name === "change_camp").length);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoReady, demoSignIn } from "./demo-control";
 
 type Demo = {
   keyValueStore: {
@@ -20,11 +20,7 @@ type Demo = {
   appState: { emit(state: string): void };
 };
 
-const ready = (page: Page) =>
-  page.waitForFunction(() => {
-    const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
-    return Boolean(control?.keyValueStore && control.session && control.state);
-  });
+const ready = (page: Page) => demoReady(page, ["keyValueStore", "session", "state"]);
 
 // In the page: a photo record as the photo store keeps it, and pages of them as answers merge.
 const photoPages = (page: Page, first: number, pages: number, perPage: number, pauseMs: number) =>
@@ -129,15 +125,7 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   await request.delete("/__demo/faults");
   await page.goto("/");
   await ready(page);
-  const outcome = await page.evaluate(
-    ([email, password]) =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
-        email,
-        password,
-      ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
 
   // A season's photos, merged as answers would bring them; going away saves at once.
   await photoPages(page, SEASON_FIRST_ID, 200, 100, 0);
@@ -181,15 +169,7 @@ test("a sign-out in another tab takes effect in this one", async ({ page, contex
   await request.delete("/__demo/faults");
   await page.goto("/");
   await ready(page);
-  const outcome = await page.evaluate(
-    ([email, password]) =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
-        email,
-        password,
-      ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
   await demoCall(page, (demo) => demo.appState.emit("background"));
   await expect
     .poll(() =>

@@ -1,16 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 
+import { demoRoute as route } from "./demo-control";
 import { openDrawerPage, signInToDemo } from "./portal-helpers";
 
 type Logged = { method: string; path: string; url: string };
-type Route = { names: string[]; params: Record<string, unknown> | undefined };
-
-const route = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as { __hollyfernDemo: { navigation: { route(): Route | null } } }
-    ).__hollyfernDemo.navigation.route(),
-  );
 
 const logged = async (page: Page): Promise<Logged[]> =>
   (await page.request.get("/__demo/requests")).json();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
 import { newSeasonSeen, openDrawerPage } from "./portal-helpers";
 
 type Source =
@@ -8,7 +8,6 @@ type Source =
   | { tagged: string; index: number }
   | { favorites: true; index: number }
   | { stream: string; personID?: string };
-type Route = { names: string[]; params?: Record<string, unknown> } | null;
 type Demo = {
   session: { signIn(email: string, password: string): Promise<string> };
   photos: {
@@ -18,7 +17,7 @@ type Demo = {
     current(): { photoID: string | null; listKey: string | null; status: string };
   };
   pushMessaging: { openNotification(message: { data: Record<string, string> }): void };
-  navigation: { route(): Route };
+  navigation: { route(): DemoRoute };
 };
 type Logged = { method: string; path: string; url: string };
 
@@ -28,36 +27,13 @@ const BIRCHWOOD = "1089";
 const OPENING_DAY = "3101";
 const OPENING_DAY_FIRST = 700001;
 
-const demo = <T>(page: Page, step: (control: Demo, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, value]) => {
-      const control = (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo;
-      return (
-        new Function("control", "arg", `return (${source})(control, arg)`) as never as (
-          c: Demo,
-          a: unknown,
-        ) => T
-      )(control, value);
-    },
-    [step.toString(), arg] as const,
-  );
+const demo = demoControl<Demo>();
 
 async function signedIn(page: Page, campId = TAMARACK) {
   await page.goto("/");
-  await page.waitForFunction(() => {
-    const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
-    return Boolean(control?.session && control.photos && control.navigation?.route());
-  });
+  await demoReady(page, ["session", "photos", "navigation"]);
   await newSeasonSeen(page);
-  const outcome = await demo(
-    page,
-    (control, arg) => {
-      const [email, password] = arg as [string, string];
-      return control.session.signIn(email, password);
-    },
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
   await demo(page, (control, camp) => control.photos.openCamp(camp as string), campId);
 }
 
@@ -66,7 +42,7 @@ const viewerBack = (page: Page) => page.getByTestId("photo-header").getByTestId(
 const openViewer = (page: Page, source: Source) =>
   demo(page, (control, arg) => control.photos.openViewer(arg as Source), source);
 const current = (page: Page) => demo(page, (control) => control.photos.current());
-const route = (page: Page) => demo(page, (control) => control.navigation.route());
+const route = demoRoute;
 
 async function requests(page: Page): Promise<Logged[]> {
   return (await (await page.request.get("/__demo/requests")).json()) as Logged[];

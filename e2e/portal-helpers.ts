@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoReady, demoSignIn } from "./demo-control";
 
 /**
  * The camps' portal hosts and the health-check form service are outside sites; in tests the
@@ -20,23 +20,12 @@ export async function servePortalsFromDemo(page: Page, demoOrigin: string): Prom
   return visited;
 }
 
-type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
-
 /** Opens the app and signs the demo parent in through the demo control. */
 export async function signInToDemo(page: Page): Promise<void> {
   await page.goto("/");
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo?.session),
-  );
+  await demoReady(page, ["session"]);
   await newSeasonSeen(page);
-  const outcome = await page.evaluate(
-    ([email, password]) =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
-        email,
-        password,
-      ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
+  const outcome = await demoSignIn(page);
   if (outcome !== "success") throw new Error(`demo sign-in: ${outcome}`);
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoReady, demoSignIn } from "./demo-control";
 import { savedRoot } from "./portal-helpers";
 
 type SessionState = {
@@ -19,11 +20,7 @@ type Demo = {
   appState: { emit(state: string): void };
 };
 
-const demo = (page: Page) =>
-  page.waitForFunction(() => {
-    const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
-    return Boolean(control?.session && control.appState);
-  });
+const demo = (page: Page) => demoReady(page, ["session", "appState"]);
 
 const state = (page: Page) =>
   page.evaluate(() =>
@@ -46,15 +43,7 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
   await expect(page.getByTestId("welcome-login")).toBeVisible();
   await demo(page);
 
-  const outcome = await page.evaluate(
-    ([email, password]) =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
-        email,
-        password,
-      ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
   const signedIn = await state(page);
   expect(signedIn.currentCampId).toBe("417");
   expect(signedIn.camps.map((camp) => camp.id)).toEqual(["417", "1089"]);

@@ -1,31 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, FULL_CAMP_ID } from "../demo-server/src/data/accounts";
+import { FULL_CAMP_ID } from "../demo-server/src/data/accounts";
 import { buildDemoData } from "../demo-server/src/data";
+import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
 
-type Route = { names: string[]; params?: Record<string, unknown> } | null;
 type Demo = {
   session: { signIn(email: string, password: string): Promise<string> };
   promos: { setPromo(name: string): void };
-  navigation: { route(): Route };
+  navigation: { route(): DemoRoute };
   pushMessaging: { openNotification(message: { data: Record<string, string> }): void };
   errorReports: { reports: { errorMessage?: string; metadata: Record<string, unknown> }[] };
 };
 type Logged = { method: string; path: string; url: string };
 
-const demo = <T>(page: Page, step: (control: Demo, arg: unknown) => T, arg?: unknown) =>
-  page.evaluate(
-    ([source, value]) => {
-      const control = (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo;
-      return (
-        new Function("control", "arg", `return (${source})(control, arg)`) as never as (
-          c: Demo,
-          a: unknown,
-        ) => T
-      )(control, value);
-    },
-    [step.toString(), arg] as const,
-  );
+const demo = demoControl<Demo>();
 
 /** The demo camp's stream as the server orders it. */
 const streamIds = buildDemoData()
@@ -41,21 +29,10 @@ const pageNumber = (entry: Logged) => new URL(entry.url, "http://x").searchParam
 
 async function openStream(page: Page) {
   await page.goto("/");
-  await page.waitForFunction(() => {
-    const control = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
-    return Boolean(control?.session && control.promos && control.navigation?.route());
-  });
+  await demoReady(page, ["session", "promos", "navigation"]);
   // The new-season page has been seen this half season, so the stream opens on its own.
   await demo(page, (control) => control.promos.setPromo("facialRecognitionNewYear"));
-  const outcome = await demo(
-    page,
-    (control, arg) => {
-      const [email, password] = arg as [string, string];
-      return control.session.signIn(email, password);
-    },
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  expect(await demoSignIn(page)).toBe("success");
   await expect(page.getByTestId(/^post-/).first()).toBeVisible();
 }
 
@@ -100,7 +77,7 @@ const picturesInView = (page: Page) =>
     { timeout: 15_000 },
   );
 
-const route = (page: Page) => demo(page, (control) => control.navigation.route());
+const route = demoRoute;
 
 test.beforeEach(async ({ request }) => {
   await request.delete("/__demo/faults");
