@@ -6,22 +6,14 @@ import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 
 import { buildDemoServer } from "../demo-server/src/server";
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from "../e2e/chromium";
 import { median } from "./median";
 
 const RUNS = 3;
 const webRoot = resolve(process.argv[2] ?? "dist");
-const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 async function firstRender(origin: string, cpuSlowdown: number): Promise<number> {
-  const browser = await chromium.launch({ executablePath, args: FLAGS });
+  const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

@@ -2,19 +2,15 @@ import { expect, type Page, test } from "@playwright/test";
 import jpeg from "jpeg-js";
 
 import { sceneJpeg } from "../demo-server/src/media/scene";
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from "./chromium";
 import { openDrawerPage, signInToDemo } from "./portal-helpers";
 
 // Chromium's own fake camera, its permission prompt answered yes.
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    executablePath: CHROMIUM_PATH,
     args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+      ...CHROMIUM_ARGS,
       "--use-fake-ui-for-media-stream",
       "--use-fake-device-for-media-stream",
     ],

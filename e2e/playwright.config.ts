@@ -2,11 +2,11 @@ import { defineConfig } from "@playwright/test";
 import { randomBytes } from "node:crypto";
 
 import { DEFAULT_DEMO_PASSWORD } from "../demo-server/src/data/accounts";
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from "./chromium";
 
 // E2E_PORT keeps checkouts that test at once apart; everything else the run relies on is set here,
 // whatever the shell exports (an exported DEMO_PORT or DEMO_PASSWORD must not move the server).
 const port = Number(process.env.E2E_PORT ?? 8797);
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 // Made once in the runner; the workers inherit it through the environment.
 process.env.HOLLYFERN_E2E_CONTROL_KEY ??= randomBytes(24).toString("base64url");
 const controlKey = process.env.HOLLYFERN_E2E_CONTROL_KEY;
@@ -24,15 +24,8 @@ export default defineConfig({
     // The tests' own calls to the demo controls carry the server's key.
     extraHTTPHeaders: { "X-Demo-Key": controlKey },
     launchOptions: {
-      executablePath: chromium,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      executablePath: CHROMIUM_PATH,
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {
