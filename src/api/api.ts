@@ -198,6 +198,16 @@ export class Api extends ApiCore {
     return () => this.apisauce.get<unknown>(path(), {}, this.tokenAndJSONHeaders(token));
   }
 
+  /** A write with the bearer token; for a DELETE the object is its query, as apisauce takes it. */
+  private bearerSend(
+    verb: "post" | "put" | "delete",
+    path: () => string,
+    body: object,
+    token: string,
+  ) {
+    return () => this.apisauce[verb]<unknown>(path(), body, this.tokenAndJSONHeaders(token));
+  }
+
   /** The first page by its path, or a later page by the server's `Next` address. */
   private pageGet(nextUrl: string | null | undefined, firstPage: () => string, token: string) {
     return () => {
@@ -211,6 +221,20 @@ export class Api extends ApiCore {
 
   private list<T>(items: (T | undefined)[], details: ReportDetails): T[] {
     return this.maybeReportBadData(items, details);
+  }
+
+  /** A page answer's records (`Results`, bad ones reported and left out) and its `Next` address. */
+  private listPage<T>(
+    response: ApiResponse<unknown>,
+    details: ReportDetails,
+    transform: (results: unknown) => (T | undefined)[],
+  ) {
+    const page = answer(response);
+    return {
+      page,
+      items: this.list(transform(page.Results), details),
+      nextUrl: optionalText(page.Next),
+    };
   }
 
   private uploadRequest(
@@ -436,11 +460,15 @@ export class Api extends ApiCore {
     if (typeof previousDeviceToken === "string" && previousDeviceToken !== "") {
       body.PreviousDeviceToken = previousDeviceToken;
     }
-    return this.simple("registerDeviceToken", { personID, clientID, deviceToken }, "POST", () =>
-      this.apisauce.post<unknown>(
-        this.urls.registerPushToken({ clientID, personID }),
+    return this.simple(
+      "registerDeviceToken",
+      { personID, clientID, deviceToken },
+      "POST",
+      this.bearerSend(
+        "post",
+        () => this.urls.registerPushToken({ clientID, personID }),
         body,
-        this.tokenAndJSONHeaders(token),
+        token,
       ),
     );
   }
@@ -459,17 +487,12 @@ export class Api extends ApiCore {
       "reportPermissionChange",
       { personID, clientID, deviceToken, deviceID, deviceType },
       "POST",
-      () =>
-        this.apisauce.post<unknown>(
-          this.urls.reportPushPermissionsChange({ clientID, personID }),
-          {
-            DeviceToken: deviceToken,
-            DeviceID: deviceID,
-            DeviceType: deviceType,
-            Enabled: enabled,
-          },
-          this.tokenAndJSONHeaders(token),
-        ),
+      this.bearerSend(
+        "post",
+        () => this.urls.reportPushPermissionsChange({ clientID, personID }),
+        { DeviceToken: deviceToken, DeviceID: deviceID, DeviceType: deviceType, Enabled: enabled },
+        token,
+      ),
     );
   }
 
@@ -482,13 +505,10 @@ export class Api extends ApiCore {
       method: "GET",
       request: this.pageGet(nextUrl, () => this.urls.albums({ clientID }), token),
       onSuccess: (response, details) => {
-        const page = answer(response);
-        return {
-          kind: "ok",
-          albums: this.list(transformAlbums(page.Results, this.photosPath, clientID), details),
-          nextUrl: optionalText(page.Next),
-          totalAlbums: page.TotalCount,
-        };
+        const { page, items, nextUrl } = this.listPage(response, details, (results) =>
+          transformAlbums(results, this.photosPath, clientID),
+        );
+        return { kind: "ok", albums: items, nextUrl, totalAlbums: page.TotalCount };
       },
     });
   }
@@ -507,13 +527,10 @@ export class Api extends ApiCore {
   }
 
   private photosPage(response: ApiResponse<unknown>, clientID: string, details: ReportDetails) {
-    const page = answer(response);
-    return {
-      kind: "ok" as const,
-      photos: this.list(transformPhotos(page.Results, this.config.url, clientID), details),
-      nextUrl: optionalText(page.Next),
-      totalPhotos: page.TotalCount,
-    };
+    const { page, items, nextUrl } = this.listPage(response, details, (results) =>
+      transformPhotos(results, this.config.url, clientID),
+    );
+    return { kind: "ok" as const, photos: items, nextUrl, totalPhotos: page.TotalCount };
   }
 
   getAlbumPhotos(args: {
@@ -567,13 +584,8 @@ export class Api extends ApiCore {
       method: "GET",
       request: this.pageGet(url, () => this.urls.taggedPhotos({ personID, clientID }), token),
       onSuccess: (response, details) => {
-        const page = answer(response);
-        return {
-          kind: "ok",
-          photoTags: this.list(transformPhotoTags(page.Results), details),
-          nextUrl: optionalText(page.Next),
-          totalPhotos: page.TotalCount,
-        };
+        const { page, items, nextUrl } = this.listPage(response, details, transformPhotoTags);
+        return { kind: "ok", photoTags: items, nextUrl, totalPhotos: page.TotalCount };
       },
     });
   }
@@ -607,13 +619,8 @@ export class Api extends ApiCore {
       method: "GET",
       request: this.pageGet(url, () => this.urls.favoritePhotos({ personID, clientID }), token),
       onSuccess: (response, details) => {
-        const page = answer(response);
-        return {
-          kind: "ok",
-          photoFavorites: this.list(transformPhotoFavorites(page.Results), details),
-          nextUrl: optionalText(page.Next),
-          totalPhotos: page.TotalCount,
-        };
+        const { page, items, nextUrl } = this.listPage(response, details, transformPhotoFavorites);
+        return { kind: "ok", photoFavorites: items, nextUrl, totalPhotos: page.TotalCount };
       },
     });
   }
@@ -625,11 +632,15 @@ export class Api extends ApiCore {
     token: string;
   }): Promise<OkResult> {
     const { photoID, personID, clientID, token } = args;
-    return this.simple("addPhotoTag", { personID, photoID, clientID }, "PUT", () =>
-      this.apisauce.put<unknown>(
-        this.urls.taggedPhoto({ photoID, personID, clientID }),
+    return this.simple(
+      "addPhotoTag",
+      { personID, photoID, clientID },
+      "PUT",
+      this.bearerSend(
+        "put",
+        () => this.urls.taggedPhoto({ photoID, personID, clientID }),
         {},
-        this.tokenAndJSONHeaders(token),
+        token,
       ),
     );
   }
@@ -640,11 +651,15 @@ export class Api extends ApiCore {
     clientID: string,
     token: string,
   ): Promise<OkResult> {
-    return this.simple("untagPhoto", { personID, photoID, clientID }, "DELETE", () =>
-      this.apisauce.delete<unknown>(
-        this.urls.taggedPhoto({ photoID, personID, clientID }),
+    return this.simple(
+      "untagPhoto",
+      { personID, photoID, clientID },
+      "DELETE",
+      this.bearerSend(
+        "delete",
+        () => this.urls.taggedPhoto({ photoID, personID, clientID }),
         {},
-        this.tokenAndJSONHeaders(token),
+        token,
       ),
     );
   }
@@ -704,12 +719,12 @@ export class Api extends ApiCore {
       call: "favoritePhoto",
       details: { photoID, personID, clientID },
       method: "PUT",
-      request: () =>
-        this.apisauce.put<unknown>(
-          this.urls.favoritePhoto({ photoID, personID, clientID }),
-          {},
-          this.tokenAndJSONHeaders(token),
-        ),
+      request: this.bearerSend(
+        "put",
+        () => this.urls.favoritePhoto({ photoID, personID, clientID }),
+        {},
+        token,
+      ),
       onSuccess: (response) => ({
         kind: "ok",
         photoFavorite: transformPhotoFavorite(response.data),
@@ -727,12 +742,12 @@ export class Api extends ApiCore {
       call: "unfavoritePhoto",
       details: { photoID, personID, clientID },
       method: "DELETE",
-      request: () =>
-        this.apisauce.delete<unknown>(
-          this.urls.favoritePhoto({ photoID, personID, clientID }),
-          {},
-          this.tokenAndJSONHeaders(token),
-        ),
+      request: this.bearerSend(
+        "delete",
+        () => this.urls.favoritePhoto({ photoID, personID, clientID }),
+        {},
+        token,
+      ),
       onSuccess: () => ({
         kind: "ok",
         photoFavorite: { id: photoID, personID, isFavorite: false },
@@ -856,13 +871,8 @@ export class Api extends ApiCore {
       method: "GET",
       request: this.pageGet(nextUrl, () => this.urls.sentLetters({ personID, clientID }), token),
       onSuccess: (response, details) => {
-        const page = answer(response);
-        return {
-          kind: "ok",
-          nextUrl: optionalText(page.Next),
-          totalCount: page.TotalCount,
-          letters: this.list(transformSentLetters(page.Results), details),
-        };
+        const { page, items, nextUrl } = this.listPage(response, details, transformSentLetters);
+        return { kind: "ok", nextUrl, totalCount: page.TotalCount, letters: items };
       },
     });
   }
@@ -879,13 +889,13 @@ export class Api extends ApiCore {
       method: "GET",
       request: this.pageGet(nextUrl, () => this.urls.letterReplies({ personID, clientID }), token),
       onSuccess: (response, details) => {
-        const page = answer(response);
+        const { page, items, nextUrl } = this.listPage(response, details, transformLetterReplies);
         return {
           kind: "ok",
-          nextUrl: optionalText(page.Next),
+          nextUrl,
           totalCount: page.TotalCount,
           unreadCount: page.UnreadCount,
-          letterReplies: this.list(transformLetterReplies(page.Results), details),
+          letterReplies: items,
         };
       },
     });
@@ -937,12 +947,12 @@ export class Api extends ApiCore {
       call: "sendLetter",
       details: { clientID: currentCampId, recipient, senderId },
       method: "POST",
-      request: () =>
-        this.apisauce.post<unknown>(
-          this.urls.sendLetter({ personID: String(senderId), clientID: currentCampId }),
-          { To: recipient, From: senderName, Body: body, ReplyRequested: replyRequested },
-          this.tokenAndJSONHeaders(token),
-        ),
+      request: this.bearerSend(
+        "post",
+        () => this.urls.sendLetter({ personID: String(senderId), clientID: currentCampId }),
+        { To: recipient, From: senderName, Body: body, ReplyRequested: replyRequested },
+        token,
+      ),
       onSuccess: (response) => ({ kind: "ok", letter: transformSentLetter(response.data) }),
     });
   }
