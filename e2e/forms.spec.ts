@@ -284,3 +284,32 @@ test("a web form opens on the portal, signed in with a fresh transfer token", as
   await expect(page.getByRole("heading", { name: "Swim Test Consent" })).toBeVisible();
   await page.screenshot({ path: "test-results/forms-web-form.png" });
 });
+
+test("the sheet opens again after the scanner intro was closed by its cross", async ({ page }) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  const sheetChoice = page.getByRole("button", { name: "Upload document" });
+  for (const round of [1, 2]) {
+    await openSheet(page);
+    await page.getByRole("button", { name: "Scan document" }).click();
+    await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
+    // Back at once, while the sheet may still be sliding away under the intro.
+    await page
+      .getByRole("button", { name: /close|back/i })
+      .first()
+      .click();
+    await expect(page.getByText("Capture. Confirm. Upload.")).toHaveCount(0);
+    await page.getByTestId("paper-form-button").click();
+    await expect(sheetChoice).toBeInViewport({ ratio: 1 });
+    await settled(page);
+    if (round === 1) await page.screenshot({ path: "test-results/forms-sheet-after-intro.png" });
+    // The sheet answers: its choice leads on.
+    await page.getByRole("button", { name: "Scan document" }).click();
+    await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
+    await page
+      .getByRole("button", { name: /close|back/i })
+      .first()
+      .click();
+    await expect(page.getByTestId("form-info-header")).toBeVisible();
+  }
+});

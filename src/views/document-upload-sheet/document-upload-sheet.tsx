@@ -1,8 +1,14 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
-import { forwardRef, useCallback, useImperativeHandle, useRef } from "react";
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+} from "@gorhom/bottom-sheet";
+import { forwardRef, useCallback, useImperativeHandle } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Icon, Text } from "../../components";
+import { useSheetModal } from "../../components/sheet-modal";
 import { palette, spacing } from "../../theme";
 
 export interface DocumentUploadSheetProps {
@@ -60,27 +66,14 @@ const SNAP_POINTS = [1, "25%"];
 /** The upload sheet as a page hosts it: a modal over a dimming backdrop, opening at 25 %. */
 export const UploadSheetHost = forwardRef<UploadSheetHandle, DocumentUploadSheetProps>(
   function UploadSheetHost(props, ref) {
-    const modal = useRef<BottomSheetModal>(null);
-    // Dismissing a sheet that is not shown leaves the library unable to show it again.
-    const shown = useRef(false);
-    const close = useCallback(() => {
-      if (!shown.current) return;
-      shown.current = false;
-      modal.current?.dismiss();
-    }, []);
-    useImperativeHandle(ref, () => ({
-      present: () => {
-        shown.current = true;
-        modal.current?.present();
-      },
-      close,
-    }));
+    const { ref: modal, present, dismiss, onAnimate, onDismiss } = useSheetModal();
+    useImperativeHandle(ref, () => ({ present, close: dismiss }), [present, dismiss]);
     // Dragged down to its lower snap point, the sheet closes.
     const onChange = useCallback(
       (index: number) => {
-        if (index === 0) close();
+        if (index === 0) dismiss();
       },
-      [close],
+      [dismiss],
     );
     return (
       <BottomSheetModal
@@ -88,13 +81,10 @@ export const UploadSheetHost = forwardRef<UploadSheetHandle, DocumentUploadSheet
         snapPoints={SNAP_POINTS}
         index={1}
         onChange={onChange}
-        onDismiss={() => {
-          shown.current = false;
-        }}
+        onAnimate={onAnimate}
+        onDismiss={onDismiss}
         enableDynamicSizing={false}
-        backdropComponent={(backdrop) => (
-          <BottomSheetBackdrop {...backdrop} appearsOnIndex={1} disappearsOnIndex={0} />
-        )}
+        backdropComponent={renderBackdrop}
       >
         <BottomSheetView>
           <DocumentUploadSheet {...props} />
@@ -103,6 +93,10 @@ export const UploadSheetHost = forwardRef<UploadSheetHandle, DocumentUploadSheet
     );
   },
 );
+
+function renderBackdrop(backdrop: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...backdrop} appearsOnIndex={1} disappearsOnIndex={0} />;
+}
 
 const styles = StyleSheet.create({
   choice: {

@@ -21,6 +21,9 @@ export interface ManualTagSheetProps {
   campers: readonly Person[] | undefined;
   handleTogglePhotoTag: (personID: string) => void;
   handleSheetChange: (index: number) => void;
+  /** The sheet's lifecycle, for a presenter that keeps in step with it (`useSheetModal`). */
+  onAnimate?: (fromIndex: number, toIndex: number) => void;
+  onDismiss?: () => void;
 }
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
@@ -77,6 +80,8 @@ export const ManualTagSheet = observer(function ManualTagSheet({
   campers,
   handleTogglePhotoTag,
   handleSheetChange,
+  onAnimate,
+  onDismiss,
 }: ManualTagSheetProps) {
   const layout = useSheetLayout();
   const onChange = useCallback((index: number) => handleSheetChange(index), [handleSheetChange]);
@@ -87,6 +92,8 @@ export const ManualTagSheet = observer(function ManualTagSheet({
       snapPoints={layout.snapPoints}
       enableDynamicSizing={false}
       onChange={onChange}
+      onAnimate={onAnimate}
+      onDismiss={onDismiss}
       backdropComponent={renderBackdrop}
       style={layout.style}
     >

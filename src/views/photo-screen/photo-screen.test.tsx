@@ -443,6 +443,7 @@ describe("the tag sheet", () => {
       ],
     });
     const { navigation } = await openViewer(root, { from, personID: routed });
+    await fireEvent.press(screen.getByTestId("manual-tag-button"));
     const row = screen
       .getAllByTestId("manual-tag-person-row")
       .find((candidate) => candidate.props.nativeID === `manual-tag-person-row-${pressed}`)!;

@@ -1,10 +1,10 @@
-import { type BottomSheetModal } from "@gorhom/bottom-sheet";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View, type ViewStyle } from "react-native";
 import { type EdgeInsets, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Icon, OrientationManager, Screen } from "../../components";
+import { useSheetModal } from "../../components/sheet-modal";
 import { translate } from "../../i18n";
 import { nextPageToAsk, type Photo, taggedCampers, viewerPosition } from "../../models";
 import { useStores } from "../../models/root-store/root-store-context";
@@ -66,7 +66,7 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
   const params: Params = route.params ?? {};
   const insets = useSafeAreaInsets();
   const [showHeaderFooter, setShowHeaderFooter] = useState(true);
-  const sheetRef = useRef<BottomSheetModal | null>(null);
+  const tagSheet = useSheetModal();
   const opened = useRef(false);
   const leaving = useRef(false);
   const previousParams = useRef(params);
@@ -223,20 +223,23 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
           leaving.current = true;
           navigation.goBack();
         } else if (from === "taggedalbum") {
-          sheetRef.current?.dismiss();
+          tagSheet.dismiss();
         }
       }
       void photo.togglePhotoTag(personID);
     },
-    [navigation, photoStore],
+    [navigation, photoStore, tagSheet],
   );
 
   const getTags = () =>
     taggedCampers(campStore.currentCamp?.myCampersUsers, photoStore.currentPhoto);
 
-  const handleBottomSheetChange = useCallback((index: number) => {
-    if (index === 0) sheetRef.current?.dismiss();
-  }, []);
+  const handleBottomSheetChange = useCallback(
+    (index: number) => {
+      if (index === 0) tagSheet.dismiss();
+    },
+    [tagSheet],
+  );
 
   const getPhoto = useCallback((id: string) => photoStore.photos.get(id), [photoStore]);
 
@@ -294,12 +297,11 @@ export const PhotoScreen = observer(function PhotoScreenComponent({
           )}
           {showHeaderFooter && (
             <View style={getFooterStyles({ isPortrait, insets })} testID="photo-footer">
-              <ManualTagButton
-                tagCount={tags?.length ?? 0}
-                onPress={() => sheetRef.current?.present()}
-              />
+              <ManualTagButton tagCount={tags?.length ?? 0} onPress={tagSheet.present} />
               <ManualTagSheet
-                forwardRef={sheetRef}
+                forwardRef={tagSheet.ref}
+                onAnimate={tagSheet.onAnimate}
+                onDismiss={tagSheet.onDismiss}
                 currentPhoto={currentPhoto}
                 campers={campers}
                 handleTogglePhotoTag={handleTogglePhotoTag}

@@ -1,0 +1,1 @@
+export { type SheetModal, useSheetModal } from "./use-sheet-modal";

@@ -1,0 +1,70 @@
+import { type BottomSheetModal } from "@gorhom/bottom-sheet";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+type Phase = "closed" | "open" | "closing";
+
+export interface SheetModal {
+  /** For the modal's `ref`. */
+  ref: RefObject<BottomSheetModal | null>;
+  present(): void;
+  dismiss(): void;
+  /** For the modal's props of the same names. */
+  onAnimate(fromIndex: number, toIndex: number): void;
+  onDismiss(): void;
+}
+
+/**
+ * Presents and dismisses a bottom-sheet modal in step with the library's own lifecycle. The
+ * library drops a present that comes while its sheet still slides away (a choice that navigated
+ * and a page that came back before the slide ended, or a quick second press), leaving the page
+ * without its sheet; and a dismiss of a sheet that is not shown leaves it unable to show again.
+ * So a present during the slide waits for the sheet to have gone, and a dismiss of a closed sheet
+ * does nothing.
+ */
+export function useSheetModal(): SheetModal {
+  const ref = useRef<BottomSheetModal | null>(null);
+  const phase = useRef<Phase>("closed");
+  const presentWhenGone = useRef(false);
+  // Bumped to present again once the library has let go of the sheet and redrawn without it.
+  const [reopen, setReopen] = useState(0);
+
+  const present = useCallback(() => {
+    if (phase.current === "closing") {
+      presentWhenGone.current = true;
+      return;
+    }
+    if (phase.current === "open") return;
+    phase.current = "open";
+    ref.current?.present();
+  }, []);
+
+  const dismiss = useCallback(() => {
+    presentWhenGone.current = false;
+    if (phase.current !== "open") return;
+    phase.current = "closing";
+    ref.current?.dismiss();
+  }, []);
+
+  // The library also closes the sheet itself (a backdrop press, a drag down to close).
+  const onAnimate = useCallback((_fromIndex: number, toIndex: number) => {
+    if (phase.current === "closed") return;
+    phase.current = toIndex === -1 ? "closing" : "open";
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    phase.current = "closed";
+    if (presentWhenGone.current) {
+      presentWhenGone.current = false;
+      setReopen((count) => count + 1);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (reopen > 0) present();
+  }, [reopen, present]);
+
+  return useMemo(
+    () => ({ ref, present, dismiss, onAnimate, onDismiss }),
+    [present, dismiss, onAnimate, onDismiss],
+  );
+}

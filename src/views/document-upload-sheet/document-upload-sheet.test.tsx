@@ -1,0 +1,85 @@
+import { BottomSheetModal } from "@gorhom/bottom-sheet";
+import { act, render } from "@testing-library/react-native";
+import { createRef } from "react";
+
+import { UploadSheetHost, type UploadSheetHandle } from "./document-upload-sheet";
+
+// The library is mocked: its sheet's lifecycle is played here through the props it would call.
+let present: jest.SpyInstance;
+let dismiss: jest.SpyInstance;
+beforeEach(() => {
+  present = jest.spyOn(BottomSheetModal.prototype, "present");
+  dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface LifecycleProps {
+  onAnimate(fromIndex: number, toIndex: number): void;
+  onChange(index: number): void;
+  onDismiss(): void;
+}
+
+async function host() {
+  const handle = createRef<UploadSheetHandle>();
+  await render(<UploadSheetHost ref={handle} onScanPress={jest.fn()} onUploadPress={jest.fn()} />);
+  // The mocked modal's props as last drawn, read from the instance the first present reached.
+  const modal = () => (present.mock.contexts[0] as { props: LifecycleProps }).props;
+  const run = (step: () => void) => act(async () => step());
+  return {
+    present: () => run(() => handle.current!.present()),
+    close: () => run(() => handle.current!.close()),
+    slide: (from: number, to: number) => run(() => modal().onAnimate(from, to)),
+    settle: (index: number) => run(() => modal().onChange(index)),
+    gone: () => run(() => modal().onDismiss()),
+  };
+}
+
+test("a present while the sheet still slides away waits, then opens it once it has gone", async () => {
+  const sheet = await host();
+  await sheet.present();
+  await sheet.close();
+  await sheet.slide(1, -1);
+  // The parent came back from the page that the choice opened before the slide ended.
+  await sheet.present();
+  expect(present).toHaveBeenCalledTimes(1);
+  await sheet.gone();
+  expect(present).toHaveBeenCalledTimes(2);
+  // Open again, it closes as before.
+  await sheet.close();
+  expect(dismiss).toHaveBeenCalledTimes(2);
+});
+
+test("a sheet the library closed itself (backdrop, drag) opens again, after its slide", async () => {
+  const sheet = await host();
+  await sheet.present();
+  await sheet.slide(1, -1);
+  await sheet.present();
+  expect(present).toHaveBeenCalledTimes(1);
+  await sheet.gone();
+  expect(present).toHaveBeenCalledTimes(2);
+  expect(dismiss).not.toHaveBeenCalled();
+});
+
+test("a close during the slide drops the waiting present", async () => {
+  const sheet = await host();
+  await sheet.present();
+  await sheet.close();
+  await sheet.present();
+  await sheet.close();
+  await sheet.gone();
+  expect(present).toHaveBeenCalledTimes(1);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+test("closing a sheet that is not shown leaves the library alone; settling at its foot closes it", async () => {
+  const sheet = await host();
+  await sheet.close();
+  expect(dismiss).not.toHaveBeenCalled();
+  await sheet.present();
+  await sheet.present();
+  expect(present).toHaveBeenCalledTimes(1);
+  await sheet.settle(1);
+  expect(dismiss).not.toHaveBeenCalled();
+  await sheet.settle(0);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
