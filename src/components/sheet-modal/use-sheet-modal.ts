@@ -1,6 +1,8 @@
 import { type BottomSheetModal } from "@gorhom/bottom-sheet";
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import { overlayFocus } from "../../platform/overlay-focus";
+
 type Phase = "closed" | "open" | "closing";
 
 export interface SheetModal {
@@ -19,7 +21,8 @@ export interface SheetModal {
  * and a page that came back before the slide ended, or a quick second press), leaving the page
  * without its sheet; and a dismiss of a sheet that is not shown leaves it unable to show again.
  * So a present during the slide waits for the sheet to have gone, and a dismiss of a closed sheet
- * does nothing.
+ * does nothing. On the web, Escape closes the open sheet, and once it has gone, focus that went
+ * with it goes back to where it was when the sheet opened.
  */
 export function useSheetModal(): SheetModal {
   const ref = useRef<BottomSheetModal | null>(null);
@@ -27,6 +30,15 @@ export function useSheetModal(): SheetModal {
   const presentWhenGone = useRef(false);
   // Bumped to present again once the library has let go of the sheet and redrawn without it.
   const [reopen, setReopen] = useState(0);
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
+  const stopEscape = useRef<(() => void) | undefined>(undefined);
+
+  const dismiss = useCallback(() => {
+    presentWhenGone.current = false;
+    if (phase.current !== "open") return;
+    phase.current = "closing";
+    ref.current?.dismiss();
+  }, []);
 
   const present = useCallback(() => {
     if (phase.current === "closing") {
@@ -35,15 +47,11 @@ export function useSheetModal(): SheetModal {
     }
     if (phase.current === "open") return;
     phase.current = "open";
+    giveFocusBack.current ??= overlayFocus.keepFocus();
+    stopEscape.current?.();
+    stopEscape.current = overlayFocus.onEscape(dismiss);
     ref.current?.present();
-  }, []);
-
-  const dismiss = useCallback(() => {
-    presentWhenGone.current = false;
-    if (phase.current !== "open") return;
-    phase.current = "closing";
-    ref.current?.dismiss();
-  }, []);
+  }, [dismiss]);
 
   // The library also closes the sheet itself (a backdrop press, a drag down to close).
   const onAnimate = useCallback((_fromIndex: number, toIndex: number) => {
@@ -53,11 +61,19 @@ export function useSheetModal(): SheetModal {
 
   const onDismiss = useCallback(() => {
     phase.current = "closed";
+    stopEscape.current?.();
+    stopEscape.current = undefined;
     if (presentWhenGone.current) {
       presentWhenGone.current = false;
       setReopen((count) => count + 1);
+      return;
     }
+    giveFocusBack.current?.();
+    giveFocusBack.current = undefined;
   }, []);
+
+  // A page left with its sheet open takes the sheet along: Escape is no longer its.
+  useEffect(() => () => stopEscape.current?.(), []);
 
   useEffect(() => {
     if (reopen > 0) present();

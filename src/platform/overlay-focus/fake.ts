@@ -5,6 +5,7 @@ export type { OverlayFocus } from "./types";
 
 let escapeHandlers: (() => void)[] = [];
 let focused: unknown[] = [];
+let focusReturns = 0;
 const inertPages = new Set<unknown>();
 const covers = createCoverCount({ first: () => {}, last: () => {} });
 
@@ -18,6 +19,11 @@ export const overlayFocus: OverlayFocus = {
   setInert(page, inert) {
     if (inert) inertPages.add(page);
     else inertPages.delete(page);
+  },
+  keepFocus() {
+    return () => {
+      focusReturns += 1;
+    };
   },
   onEscape(handler) {
     escapeHandlers.push(handler);
@@ -39,12 +45,17 @@ export const overlayFocusControl = {
   get focused(): readonly unknown[] {
     return focused;
   },
+  /** How often a kept focus was given back. */
+  get focusReturns(): number {
+    return focusReturns;
+  },
   get inertPageCount(): number {
     return inertPages.size;
   },
   reset(): void {
     escapeHandlers = [];
     focused = [];
+    focusReturns = 0;
     inertPages.clear();
     covers.reset();
   },

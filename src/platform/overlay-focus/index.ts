@@ -12,5 +12,6 @@ export const overlayFocus: OverlayFocus = {
   isCovered: covers.isCovered,
   subscribe: covers.subscribe,
   setInert: () => {},
+  keepFocus: () => () => {},
   onEscape: () => () => {},
 };

@@ -63,6 +63,15 @@ export const overlayFocus: OverlayFocus = {
     page.removeAttribute("inert");
     giveFocusBack();
   },
+  keepFocus() {
+    const kept = activeElement();
+    return () => {
+      if (!kept?.isConnected || activeElement()) return;
+      // A page covered by another (or by an overlay) is not where the keyboard should land.
+      if (kept.closest('[inert], [aria-hidden="true"]')) return;
+      kept.focus({ preventScroll: true });
+    };
+  },
   onEscape(handler) {
     const listener = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;

@@ -11,6 +11,11 @@ export interface OverlayFocus {
   subscribe(listener: () => void): () => void;
   /** Makes a page node unreachable by keyboard and pointer while covered (web; nothing natively). */
   setInert(page: unknown, inert: boolean): void;
+  /**
+   * Keeps the element that has focus now; the returned call gives focus back to it when focus has
+   * been lost meanwhile (its holder gone) and the element is still reachable (web; nothing natively).
+   */
+  keepFocus(): () => void;
   /** Calls the handler on each press of the Escape key until the returned stop is called. */
   onEscape(handler: () => void): () => void;
 }

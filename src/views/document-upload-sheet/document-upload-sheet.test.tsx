@@ -2,12 +2,14 @@ import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { act, render } from "@testing-library/react-native";
 import { createRef } from "react";
 
+import { overlayFocusControl } from "../../platform/overlay-focus/fake";
 import { UploadSheetHost, type UploadSheetHandle } from "./document-upload-sheet";
 
 // The library is mocked: its sheet's lifecycle is played here through the props it would call.
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
+  overlayFocusControl.reset();
   present = jest.spyOn(BottomSheetModal.prototype, "present");
   dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
 });
@@ -82,4 +84,22 @@ test("closing a sheet that is not shown leaves the library alone; settling at it
   expect(dismiss).not.toHaveBeenCalled();
   await sheet.settle(0);
   expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+test("Escape closes the open sheet only; focus goes back once, when the sheet has gone", async () => {
+  const sheet = await host();
+  expect(overlayFocusControl.escapeHandlerCount).toBe(0);
+  await sheet.present();
+  expect(overlayFocusControl.escapeHandlerCount).toBe(1);
+  await act(async () => overlayFocusControl.pressEscape());
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  // Pressed again while it reopens: the focus kept at the first opening waits for the last close.
+  await sheet.present();
+  await sheet.gone();
+  expect(overlayFocusControl.focusReturns).toBe(0);
+  expect(present).toHaveBeenCalledTimes(2);
+  await sheet.close();
+  await sheet.gone();
+  expect(overlayFocusControl.focusReturns).toBe(1);
+  expect(overlayFocusControl.escapeHandlerCount).toBe(0);
 });
