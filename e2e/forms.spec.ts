@@ -6,6 +6,7 @@ import {
   savedRoot,
   servePortalsFromDemo,
   settled,
+  settledBox,
   signInToDemo,
 } from "./portal-helpers";
 
@@ -44,9 +45,10 @@ async function openForm(page: Page, camper: string, form: string) {
 async function openSheet(page: Page) {
   await settled(page);
   await page.getByTestId("paper-form-button").click();
-  // The sheet has risen to its height when its last choice is wholly on screen.
+  // The sheet has risen to its height when its last choice is wholly on screen; its spring is
+  // not a document animation, so its box tells when it has come to rest.
   await expect(page.getByRole("button", { name: "Upload document" })).toBeInViewport({ ratio: 1 });
-  await settled(page);
+  await settledBox(page.getByTestId("file-upload-sheet"));
 }
 
 /** The back arrow of the page on top (pages below keep their headers in the document). */
@@ -301,7 +303,7 @@ test("the sheet opens again after the scanner intro was closed by its cross", as
     await expect(page.getByText("Capture. Confirm. Upload.")).toHaveCount(0);
     await page.getByTestId("paper-form-button").click();
     await expect(sheetChoice).toBeInViewport({ ratio: 1 });
-    await settled(page);
+    await settledBox(page.getByTestId("file-upload-sheet"));
     if (round === 1) await page.screenshot({ path: "test-results/forms-sheet-after-intro.png" });
     // The sheet answers: its choice leads on.
     await page.getByRole("button", { name: "Scan document" }).click();
@@ -312,4 +314,25 @@ test("the sheet opens again after the scanner intro was closed by its cross", as
       .click();
     await expect(page.getByTestId("form-info-header")).toBeVisible();
   }
+});
+
+test("by keyboard: the sheet opens from its button, Escape closes it and focus comes back", async ({
+  page,
+}) => {
+  await signInToDemo(page);
+  await openForm(page, "Milo", "Camper Health Form");
+  await settled(page);
+  const action = page.getByTestId("paper-form-button");
+  await action.focus();
+  await page.keyboard.press("Enter");
+  const choice = page.getByRole("button", { name: "Upload document" });
+  await expect(choice).toBeInViewport({ ratio: 1 });
+  // Focus inside the sheet goes with it.
+  await choice.focus();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("file-upload-sheet")).toHaveCount(0);
+  await expect(action).toBeFocused();
+  // The page answers afterwards: the sheet opens again.
+  await page.keyboard.press("Enter");
+  await expect(choice).toBeInViewport({ ratio: 1 });
 });

@@ -28,8 +28,8 @@ export function useSheetModal(): SheetModal {
   const ref = useRef<BottomSheetModal | null>(null);
   const phase = useRef<Phase>("closed");
   const presentWhenGone = useRef(false);
-  // Bumped to present again once the library has let go of the sheet and redrawn without it.
-  const [reopen, setReopen] = useState(0);
+  // Bumped when the sheet has gone: what follows waits for the redraw without it.
+  const [gone, setGone] = useState(0);
   const giveFocusBack = useRef<(() => void) | undefined>(undefined);
   const stopEscape = useRef<(() => void) | undefined>(undefined);
 
@@ -63,21 +63,25 @@ export function useSheetModal(): SheetModal {
     phase.current = "closed";
     stopEscape.current?.();
     stopEscape.current = undefined;
+    setGone((count) => count + 1);
+  }, []);
+
+  useEffect(() => {
+    if (gone === 0) return;
     if (presentWhenGone.current) {
       presentWhenGone.current = false;
-      setReopen((count) => count + 1);
+      present();
       return;
     }
+    // Opened again meanwhile: the focus kept waits for that sheet's close.
+    if (phase.current !== "closed") return;
+    // Only now is a focused choice out of the document, and focus lost with it.
     giveFocusBack.current?.();
     giveFocusBack.current = undefined;
-  }, []);
+  }, [gone, present]);
 
   // A page left with its sheet open takes the sheet along: Escape is no longer its.
   useEffect(() => () => stopEscape.current?.(), []);
-
-  useEffect(() => {
-    if (reopen > 0) present();
-  }, [reopen, present]);
 
   return useMemo(
     () => ({ ref, present, dismiss, onAnimate, onDismiss }),
