@@ -143,6 +143,22 @@ test("the compose page's credit badge sits on its icon's upper right corner", as
   await picture(page, "compose-letter");
 });
 
+test("the compose page's recipients field tells whether its list is open and who is ticked", async ({
+  page,
+}) => {
+  await signInToDemo(page);
+  await openLetters(page);
+  await page.getByTestId("compose-letter").click();
+  const field = page.getByRole("button", { name: "To", exact: true });
+  await expect(field).toHaveAttribute("aria-expanded", "false");
+  await field.click();
+  await expect(field).toHaveAttribute("aria-expanded", "true");
+  const milo = page.getByRole("checkbox", { name: "Milo Whitlock" }).first();
+  await expect(milo).toHaveAttribute("aria-checked", "false");
+  await milo.click();
+  await expect(milo).toHaveAttribute("aria-checked", "true");
+});
+
 test("the drawer tells which page and which camp are current", async ({ page }) => {
   await signInToDemo(page);
   await openDrawerPage(page, "Help");

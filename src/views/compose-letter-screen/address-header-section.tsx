@@ -33,7 +33,8 @@ export const AddressHeaderSection = observer(function AddressHeaderSection(
       <Pressable
         testID="recipients-input"
         accessibilityRole="button"
-        accessibilityState={{ expanded: showRecipientsDropdown }}
+        // aria-*, not accessibilityState: the web drops the latter, phones read both.
+        aria-expanded={showRecipientsDropdown}
         accessibilityLabel="To"
         hitSlop={{ top: 12, left: 12, right: 12 }}
         style={styles.row}
@@ -59,7 +60,7 @@ export const AddressHeaderSection = observer(function AddressHeaderSection(
                 key={person.id}
                 testID="recipient-option"
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                aria-checked={ticked}
                 accessibilityLabel={person.name}
                 style={styles.option}
                 onPress={() => toggle(person)}
