@@ -1,25 +1,21 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
-import { openDrawer, settledBox as settled } from "./portal-helpers";
+import { failOnPageErrors, openDrawer, settledBox as settled } from "./portal-helpers";
 
 type Logged = { method: string; path: string; status?: number };
 
-const problems = new WeakMap<Page, string[]>();
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await request.delete("/__demo/faults");
   await request.post("/__demo/reset");
   await request.delete("/__demo/requests");
-  const seen: string[] = [];
-  page.on("pageerror", (error) => seen.push(error.message));
-  problems.set(page, seen);
 });
 
-test.afterEach(async ({ page, request }) => {
+test.afterEach(async ({ request }) => {
   await request.delete("/__demo/faults");
-  expect(problems.get(page)).toEqual([]);
 });
+
+failOnPageErrors();
 
 /** Signs in through the sign-in page and waits for the first camp's stream page. */
 async function signIn(page: Page) {

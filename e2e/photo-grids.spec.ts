@@ -1,23 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { demoRoute as route } from "./demo-control";
-import { openDrawerPage, signInToDemo } from "./portal-helpers";
+import { gridPhotoIds, openDrawerPage, signInToDemo } from "./portal-helpers";
 
 type Logged = { method: string; path: string; url: string };
 
 const logged = async (page: Page): Promise<Logged[]> =>
   (await page.request.get("/__demo/requests")).json();
 
-/** The photo ids of a grid's drawn cells, in the order they are drawn. */
-const cellPhotoIds = (page: Page, list: string) =>
-  page
-    .locator(`[data-testid="${list}"] [data-testid="album-thumbnail"] img`)
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .map((image) => /\/photos\/(\d+)\/thumbnail/.exec(image.getAttribute("src") ?? "")?.[1])
-        .filter((id): id is string => !!id)
-        .map(Number),
-    );
+/** The photo ids of a grid's drawn cells, in the order they are drawn, as numbers. */
+const cellPhotoIds = async (page: Page, list: string) =>
+  (await gridPhotoIds(page, list)).map(Number);
 
 /** The cells' boxes, to tell rows and columns apart. */
 const cellBoxes = (page: Page, selector: string) =>

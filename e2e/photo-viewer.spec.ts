@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
-import { newSeasonSeen, openDrawerPage } from "./portal-helpers";
+import { gridPhotoIds, newSeasonSeen, openDrawerPage } from "./portal-helpers";
 
 type Source =
   | { album: string; index: number }
@@ -321,14 +321,7 @@ test("the download button saves the photo shown as a named download", async ({ p
 });
 
 /** The photo ids of a grid's drawn cells, in the order they are drawn. */
-const cellPhotoIds = (page: Page, list: string) =>
-  page
-    .locator(`[data-testid="${list}"] [data-testid="album-thumbnail"] img`)
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .map((image) => /\/photos\/(\d+)\/thumbnail/.exec(image.getAttribute("src") ?? "")?.[1])
-        .filter((id): id is string => !!id),
-    );
+const cellPhotoIds = gridPhotoIds;
 
 const gridCells = (page: Page, list: string) =>
   page.locator(`[data-testid="${list}"] [data-testid="album-thumbnail"]`);

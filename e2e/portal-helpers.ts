@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 
 import { demoReady, demoSignIn } from "./demo-control";
 
@@ -107,4 +107,27 @@ export async function newSeasonSeen(page: Page): Promise<void> {
       }
     ).__hollyfernDemo.promos.setPromo("facialRecognitionNewYear"),
   );
+}
+
+/** The photo ids of a grid's drawn cells, in the order they are drawn (read from their pictures). */
+export const gridPhotoIds = (page: Page, list: string): Promise<string[]> =>
+  page
+    .locator(`[data-testid="${list}"] [data-testid="album-thumbnail"] img`)
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .map((image) => /\/photos\/(\d+)\/thumbnail/.exec(image.getAttribute("src") ?? "")?.[1])
+        .filter((id): id is string => !!id),
+    );
+
+/** Fails each test of the file on an error thrown in the page and caught nowhere. */
+export function failOnPageErrors(): void {
+  const problems = new WeakMap<Page, string[]>();
+  test.beforeEach(({ page }) => {
+    const seen: string[] = [];
+    page.on("pageerror", (error) => seen.push(error.message));
+    problems.set(page, seen);
+  });
+  test.afterEach(({ page }) => {
+    expect(problems.get(page)).toEqual([]);
+  });
 }

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { failOnPageErrors } from "./portal-helpers";
 
 type Logged = { method: string; path: string; status?: number };
 
@@ -18,20 +19,16 @@ async function fill(page: Page, email: string, password: string) {
   await page.getByLabel("Password", { exact: true }).fill(password);
 }
 
-const problems = new WeakMap<Page, string[]>();
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await request.delete("/__demo/faults");
   await request.delete("/__demo/requests");
-  const seen: string[] = [];
-  page.on("pageerror", (error) => seen.push(error.message));
-  problems.set(page, seen);
 });
 
-test.afterEach(async ({ page, request }) => {
+test.afterEach(async ({ request }) => {
   await request.delete("/__demo/faults");
-  expect(problems.get(page)).toEqual([]);
 });
+
+failOnPageErrors();
 
 test("a cold start shows the welcome page; the panels swipe and the dots follow", async ({
   page,
