@@ -3,11 +3,7 @@ import { onPatch, onSnapshot, types } from "mobx-state-tree";
 
 import { FORMS_CAMP_ID, FULL_CAMP_ID } from "../../../demo-server/src/data/accounts";
 import { FEATURE } from "../../../demo-server/src/data/features";
-import {
-  type DemoServer,
-  type LoggedRequest,
-  startDemoServer,
-} from "../../api/test-support/demo-harness";
+import { type LoggedRequest } from "../../api/test-support/demo-harness";
 import { analyticsSink } from "../../platform/analytics-service/fake";
 import { reportSink, resetErrorReporter } from "../../platform/error-reporter/fake";
 import { keyValueStore } from "../../platform/key-value-store/fake";
@@ -21,26 +17,15 @@ import { TaggedAlbumStoreModel } from "../tagged-album-store/tagged-album-store"
 import {
   attachDemoApi,
   demoEnvironment,
-  resetDemoFakes,
   signInToDemoCamps,
+  demoServerForTests,
 } from "../test-support/demo-root";
 
 const FULL = String(FULL_CAMP_ID);
 const FORMS = String(FORMS_CAMP_ID);
 const EMPTY_PAGE = { Results: [], TotalCount: 0, Next: null };
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.clearFaults();
-  await resetDemoFakes(server.origin);
-});
+const demo = demoServerForTests();
 
 type Load = () => Promise<unknown>;
 const done: Load = async () => undefined;
@@ -89,7 +74,7 @@ async function buildRoot() {
 
 async function signIn(root: RootStore) {
   await signInToDemoCamps(root);
-  await server.clearRequests();
+  await demo.server.clearRequests();
 }
 
 function called(): string[] {
@@ -129,7 +114,7 @@ describe("camp switch against the demo server", () => {
 
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
 
-    const sent = lines(await server.requests());
+    const sent = lines(await demo.server.requests());
     const at = (prefix: string) => sent.findIndex((line) => line.startsWith(prefix));
     const settings = [
       at("GET /v1/featuresettings/clientfeature"),
@@ -195,7 +180,7 @@ describe("camp switch against the demo server", () => {
   ])("preloads for %s", async (_name, campId, answer, expected) => {
     const { root } = await buildRoot();
     await signIn(root);
-    if (answer) await server.addFault({ method: "GET", status: 200, ...answer });
+    if (answer) await demo.server.addFault({ method: "GET", status: 200, ...answer });
     await root.campStore.changeCamp(root.campStore.campById(campId)!);
     expect(called()).toEqual(expected);
     expect(root.campStore.isHollyfernClient()).toBe(expected.length > 0);
@@ -229,7 +214,7 @@ describe("camp switch against the demo server", () => {
     const { root } = await buildRoot();
     await signIn(root);
     const trail = statusTrail(root);
-    await server.addFault({ method: "GET", path: "/v1/persons/5001", status: 401 });
+    await demo.server.addFault({ method: "GET", path: "/v1/persons/5001", status: 401 });
 
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
 
@@ -239,7 +224,7 @@ describe("camp switch against the demo server", () => {
     expect(root.campStore.tokenMap.size).toBe(0);
     expect(called()).toEqual([]);
     expect(analyticsSink.events.map((event) => event.name)).not.toContain("change_camp");
-    const sent = lines(await server.requests());
+    const sent = lines(await demo.server.requests());
     expect(sent.some((line) => line.endsWith("/tiles"))).toBe(false);
   });
 
@@ -249,7 +234,7 @@ describe("camp switch against the demo server", () => {
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
     const before = [...root.campStore.currentCamp!.users];
 
-    await server.addFault({ method: "GET", path: "/v1/persons/5001", status: 403 });
+    await demo.server.addFault({ method: "GET", path: "/v1/persons/5001", status: 403 });
     await root.campStore.fetchKeyData();
 
     expect(root.campStore.currentCamp!.users).toEqual(before);
@@ -286,14 +271,14 @@ describe("signing out of one camp", () => {
     const { root, writer } = await buildRoot();
     await signIn(root);
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
-    await server.clearRequests();
+    await demo.server.clearRequests();
 
     await root.campStore.removeCamp(root.campStore.campById(FORMS)!);
 
     expect(root.campStore.currentCampId).toBe(FULL);
     expect(root.campStore.camps.map((camp) => camp.id)).toEqual([FULL]);
     expect([...root.campStore.tokenMap.keys()]).toEqual([FULL]);
-    expect(await server.requests()).toHaveLength(0);
+    expect(await demo.server.requests()).toHaveLength(0);
     await writer.idle();
     expect(Object.keys(JSON.parse(secureStorageControl.contents().campTokens))).toEqual([FULL]);
   });
@@ -323,14 +308,14 @@ test("a switch cut short by the end of the app runs again at start-up", async ()
   root.campStore.setCurrentCampId(FORMS);
   root.campStore.setKeyDataStatus("updating");
   await writer.idle();
-  await server.clearRequests();
+  await demo.server.clearRequests();
 
   const restarted = await setupRootStore();
   expect(restarted.campStore.keyDataStatus).toBe("updating");
   await eventually(() => restarted.campStore.keyDataStatus === "loaded", "loaded after restart");
 
   expect(restarted.campStore.currentCamp!.users.length).toBeGreaterThan(0);
-  const sent = lines(await server.requests());
+  const sent = lines(await demo.server.requests());
   expect(sent[0]).toBe("GET /v1/featuresettings/feature");
   expect(sent).toContain(`GET /v1/persons/88120`);
 });
@@ -338,7 +323,7 @@ test("a switch cut short by the end of the app runs again at start-up", async ()
 /** Waits until the demo server has seen a request to the path. */
 async function arrived(path: string) {
   for (let attempt = 0; attempt < 200; attempt += 1) {
-    if ((await server.requests()).some((request) => request.path === path)) return;
+    if ((await demo.server.requests()).some((request) => request.path === path)) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error(`never requested: ${path}`);
@@ -349,7 +334,7 @@ describe("under races", () => {
     const { root } = await buildRoot();
     await signIn(root);
     // The first switch's camp settings answer only after the second switch has ended.
-    await server.addFault({
+    await demo.server.addFault({
       method: "GET",
       path: "/v1/featuresettings/clientfeature",
       delayMs: 1500,
@@ -376,8 +361,8 @@ describe("under races", () => {
     const { root } = await buildRoot();
     await signIn(root);
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
-    await server.addFault({ method: "GET", path: "/v1/albums", delayMs: 800 });
-    await server.clearRequests();
+    await demo.server.addFault({ method: "GET", path: "/v1/albums", delayMs: 800 });
+    await demo.server.clearRequests();
 
     const stale = root.albumStore.getAlbums(true);
     await arrived("/v1/albums");
@@ -393,9 +378,14 @@ describe("under races", () => {
     const { root } = await buildRoot();
     await signIn(root);
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
-    await server.addFault({ method: "GET", path: "/v1/persons/5001", status: 401, delayMs: 800 });
+    await demo.server.addFault({
+      method: "GET",
+      path: "/v1/persons/5001",
+      status: 401,
+      delayMs: 800,
+    });
 
-    await server.clearRequests();
+    await demo.server.clearRequests();
     const stale = root.campStore.fetchKeyData();
     await arrived("/v1/persons/5001");
     await root.resetAllCamps();
@@ -415,7 +405,12 @@ describe("under races", () => {
     await signIn(root);
     await root.campStore.changeCamp(root.campStore.campById(FULL)!);
     resetErrorReporter();
-    await server.addFault({ method: "GET", path: `/v1/clients/${FULL}`, status: 401, times: 5 });
+    await demo.server.addFault({
+      method: "GET",
+      path: `/v1/clients/${FULL}`,
+      status: 401,
+      times: 5,
+    });
     const token = root.campStore.campTokenFor(FULL)!;
 
     const results = await Promise.all(

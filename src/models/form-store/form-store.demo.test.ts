@@ -5,8 +5,7 @@ import { tmpdir } from "os";
 import { join } from "path";
 
 import { FULL_CAMP_ID } from "../../../demo-server/src/data/accounts";
-import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
-import { resetDemoFakes, signedInDemoRoot } from "../test-support/demo-root";
+import { signedInDemoRoot, demoServerForTests } from "../test-support/demo-root";
 
 // On a phone the upload streams the file by its address; in Node the part is read from disk.
 jest.mock("../../api/file-part", () => ({
@@ -19,31 +18,20 @@ jest.mock("../../api/file-part", () => ({
 }));
 
 const CAMP = String(FULL_CAMP_ID);
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.clearFaults();
-  await resetDemoFakes(server.origin);
-});
+const demo = demoServerForTests();
 
 /** The app's own root store on the REST client, with the demo parent signed in to both camps. */
 async function signedInRoot() {
   const root = await signedInDemoRoot();
   // Back to the start, so that "loaded" below is the switch's own doing.
   root.campStore.setKeyDataStatus("init");
-  await server.clearRequests();
+  await demo.server.clearRequests();
   return root;
 }
 
 /** A product camp whose household has no summer-services person: its start page is the forms. */
 async function switchToFormsStart(root: Awaited<ReturnType<typeof signedInRoot>>) {
-  await server.addFault({
+  await demo.server.addFault({
     method: "GET",
     path: "/v1/featuresettings/persontarget",
     status: 200,
@@ -56,7 +44,9 @@ test("a camp switch whose start page is the forms preloads them from the server"
   const root = await signedInRoot();
   await switchToFormsStart(root);
 
-  const forms = (await server.requests()).filter((request) => request.path === "/v1/forms/legacy");
+  const forms = (await demo.server.requests()).filter(
+    (request) => request.path === "/v1/forms/legacy",
+  );
   expect(forms).toHaveLength(1);
   expect(forms[0].query).toMatchObject({ clientid: CAMP, personid: "5001" });
   expect(root.campStore.keyDataStatus).toBe("loaded");
@@ -77,11 +67,11 @@ test("an uploaded paper form reaches the server whole and comes back as received
   writeFileSync(file, pdf);
   formStore.setCurrentForm(form);
   formStore.setScannedDocumentURI(file, "upload");
-  await server.clearRequests();
+  await demo.server.clearRequests();
 
   await formStore.submitDocument();
 
-  const [upload] = await server.requests();
+  const [upload] = await demo.server.requests();
   expect(upload.path).toBe("/v1/forms/file/submit");
   expect(upload.query).toEqual({
     clientid: CAMP,
@@ -101,7 +91,7 @@ test("an uploaded paper form reaches the server whole and comes back as received
   expect(formStore.scannedDocumentURI).toBeUndefined();
   const token = root.campStore.campTokenFor(CAMP)!;
   const kept = await createAxios({ adapter: "http" }).get(
-    `${server.origin}${form.receivedFileURL}`,
+    `${demo.server.origin}${form.receivedFileURL}`,
     {
       headers: { Authorization: `Bearer ${token}` },
       responseType: "arraybuffer",

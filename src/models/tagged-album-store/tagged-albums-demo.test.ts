@@ -1,28 +1,19 @@
 /** @jest-environment node */
 import { FULL_CAMP_ID } from "../../../demo-server/src/data/accounts";
-import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
 import type { RootStore } from "../root-store/root-store";
-import { resetDemoFakes, signedInDemoRoot } from "../test-support/demo-root";
+import { signedInDemoRoot, demoServerForTests } from "../test-support/demo-root";
 
 const FULL = String(FULL_CAMP_ID);
-let server: DemoServer;
+const demo = demoServerForTests();
 let root: RootStore;
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  await server.clearFaults();
-  await resetDemoFakes(server.origin);
   root = await signedInDemoRoot();
-  await server.clearRequests();
+  await demo.server.clearRequests();
 });
 
 async function sent(): Promise<string[]> {
-  return (await server.requests()).map((request) => `${request.method} ${request.path}`);
+  return (await demo.server.requests()).map((request) => `${request.method} ${request.path}`);
 }
 
 /** Milo's tags, newest photo first, as the server pages them. */
@@ -47,7 +38,7 @@ async function miloTagIds(): Promise<string[]> {
 test("a camp switch preloads the stream's first page and the household's tagged albums", async () => {
   await root.campStore.changeCamp(root.campStore.campById(FULL)!);
 
-  const log = await server.requests();
+  const log = await demo.server.requests();
   const stream = log.filter((request) => request.path === "/v1/posts");
   expect(stream).toHaveLength(1);
   expect(stream[0].query).toMatchObject({
@@ -79,7 +70,7 @@ describe("showTaggedPhoto", () => {
   beforeEach(async () => {
     root.campStore.setCurrentCampId(FULL);
     await root.campStore.currentCamp!.getCampers();
-    await server.clearRequests();
+    await demo.server.clearRequests();
   });
 
   test("a photo among the person's newest tagged photos opens: 'success'", async () => {
@@ -104,7 +95,7 @@ describe("showTaggedPhoto", () => {
   });
 
   test("a tag check the server fails gives 'error' without loading albums", async () => {
-    await server.addFault({
+    await demo.server.addFault({
       path: "/v1/photos/700001/person-tags/5002",
       status: 500,
       times: "always",
@@ -120,7 +111,7 @@ describe("showTaggedPhoto", () => {
 
   test("a tagged photo beyond the first page gives 'error' after loading the albums and page 1", async () => {
     const ids = await miloTagIds();
-    await server.clearRequests();
+    await demo.server.clearRequests();
     const outcome = await root.taggedAlbumStore.showTaggedPhoto({
       photoID: ids[ids.length - 1],
       personID: "5002",

@@ -4,6 +4,7 @@
  */
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../../../demo-server/src/data/accounts";
 import type { ApiRootStore } from "../../api/api.types";
+import { type DemoServer, startDemoServer } from "../../api/test-support/demo-harness";
 import { resetAnalyticsService } from "../../platform/analytics-service/fake";
 import { resetErrorReporter } from "../../platform/error-reporter/fake";
 import { keyValueStoreControl } from "../../platform/key-value-store/fake";
@@ -15,6 +16,31 @@ import { RootStoreModel, type RootStore } from "../root-store/root-store";
 
 /** What the helpers use of a root store: the app's own, or a test's extension of it. */
 type DemoRoot = Pick<RootStore, "campStore" | "environment">;
+
+/**
+ * Starts the demo server for the test file and, before each test, clears its faults and puts the
+ * fakes back pointed at it. Read `server` once the tests run.
+ */
+export function demoServerForTests(): { readonly server: DemoServer } {
+  let started: DemoServer | undefined;
+  const demo = {
+    get server(): DemoServer {
+      if (!started) throw new Error("The demo server starts with the file's tests");
+      return started;
+    },
+  };
+  beforeAll(async () => {
+    started = await startDemoServer();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await demo.server.clearFaults();
+    await resetDemoFakes(demo.server.origin);
+  });
+  return demo;
+}
 
 /** Puts the fakes back and points the REST client's base address at the demo server. */
 export async function resetDemoFakes(origin: string): Promise<void> {
