@@ -7,6 +7,7 @@ import { documentScannerControl } from "../../platform/document-scanner/fake";
 import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
 import { RootStoreModel } from "../root-store/root-store";
 import { breadcrumbNames, fakeEnvironment } from "../test-support/fake-environment";
+import { signedInCampStore } from "../test-support/signed-in-root";
 import { fetchTransferToken } from "./fetch-transfer-token";
 
 const CAMP = "417";
@@ -57,23 +58,14 @@ function build(signedIn = true) {
   const root = RootStoreModel.create(
     signedIn
       ? {
-          campStore: {
-            camps: [
-              {
-                id: CAMP,
-                name: "Camp",
-                personId: "70",
-                users: [
-                  person("71", "Zoe", { childEnrolled: true }),
-                  person("72", "anna", { staffHired: true }),
-                  person("73", undefined, { user: true }),
-                  person("70", "Pat", { parentEnrolled: true }),
-                ],
-              },
+          campStore: signedInCampStore({
+            users: [
+              person("71", "Zoe", { childEnrolled: true }),
+              person("72", "anna", { staffHired: true }),
+              person("73", undefined, { user: true }),
+              person("70", "Pat", { parentEnrolled: true }),
             ],
-            currentCampId: CAMP,
-            tokenMap: { [CAMP]: { clientId: CAMP, personId: "70", token: "bearer-1" } },
-          },
+          }),
         }
       : {},
     environment,

@@ -2,6 +2,7 @@ import { pdfFilesControl } from "../../platform/pdf-files/fake";
 import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
 import { RootStoreModel } from "../root-store/root-store";
 import { fakeEnvironment } from "../test-support/fake-environment";
+import { signedInCampStore } from "../test-support/signed-in-root";
 import { replyFileName } from "../letter-reply/download-letter-reply";
 import { groupSentLetters } from "./group-sent-letters";
 
@@ -28,25 +29,10 @@ function build({ signedIn = true, impersonating = false } = {}) {
   const root = RootStoreModel.create(
     signedIn
       ? {
-          campStore: {
-            camps: [
-              {
-                id: CAMP,
-                name: "Camp",
-                personId: "70",
-                email: impersonating ? "#staff|parent@example.com" : "parent@example.com",
-                users: [camper("3", "Ivy"), camper("12", "Milo"), camper("5", "Zed")],
-              },
-            ],
-            currentCampId: CAMP,
-            tokenMap: {
-              [CAMP]: {
-                clientId: CAMP,
-                personId: "70",
-                token: "bearer-1",
-              },
-            },
-          },
+          campStore: signedInCampStore({
+            email: impersonating ? "#staff|parent@example.com" : "parent@example.com",
+            users: [camper("3", "Ivy"), camper("12", "Milo"), camper("5", "Zed")],
+          }),
         }
       : {},
     environment,

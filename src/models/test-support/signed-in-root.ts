@@ -21,6 +21,15 @@ export function testPerson(
 
 export const TEST_CAMP_ID = "417";
 
+/** The camp store with one camp (`camp` says what differs) signed in as parent 70 and current. */
+export function signedInCampStore(camp: Record<string, unknown> = {}) {
+  return {
+    camps: [{ id: TEST_CAMP_ID, name: "Camp", personId: "70", ...camp }],
+    currentCampId: TEST_CAMP_ID,
+    tokenMap: { [TEST_CAMP_ID]: { clientId: TEST_CAMP_ID, personId: "70", token: "bearer-1" } },
+  };
+}
+
 /**
  * A root store on the fake environment with one camp signed in and current, its REST client
  * methods (`api.<name>`) and reports (`analytics.<name>`) as jest mocks.
@@ -42,25 +51,17 @@ export function signedInRoot(
   const root = RootStoreModel.create(
     {
       ...snapshot,
-      campStore: {
-        camps: [
-          {
-            id: TEST_CAMP_ID,
-            name: "Camp Tamarack",
-            personId: "70",
-            email: "parent@camp.example",
-            lnpUrl: "tamarack.portal.example",
-            users: [
-              testPerson("71", "Zoe", { childEnrolled: true }),
-              testPerson("72", "anna", { staffHired: true }),
-              testPerson("70", "Pat", { parentEnrolled: true }),
-            ],
-            ...camp,
-          },
+      campStore: signedInCampStore({
+        name: "Camp Tamarack",
+        email: "parent@camp.example",
+        lnpUrl: "tamarack.portal.example",
+        users: [
+          testPerson("71", "Zoe", { childEnrolled: true }),
+          testPerson("72", "anna", { staffHired: true }),
+          testPerson("70", "Pat", { parentEnrolled: true }),
         ],
-        currentCampId: TEST_CAMP_ID,
-        tokenMap: { [TEST_CAMP_ID]: { clientId: TEST_CAMP_ID, personId: "70", token: "bearer-1" } },
-      },
+        ...camp,
+      }),
     },
     environment,
   );

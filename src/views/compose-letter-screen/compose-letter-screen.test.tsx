@@ -4,10 +4,9 @@ import { Keyboard, StyleSheet } from "react-native";
 import { RootStoreModel } from "../../models/root-store/root-store";
 import { RootStoreProvider } from "../../models/root-store/root-store-context";
 import { fakeEnvironment } from "../../models/test-support/fake-environment";
+import { signedInCampStore } from "../../models/test-support/signed-in-root";
 import { linkOpenerControl } from "../../platform/link-opener/fake";
 import { ComposeLetterScreen } from "./compose-letter-screen";
-
-const CAMP = "417";
 
 function build({
   charging = true,
@@ -34,25 +33,16 @@ function build({
   }));
   const root = RootStoreModel.create(
     {
-      campStore: {
-        camps: [
-          {
-            id: CAMP,
-            name: "Camp",
-            personId: "70",
-            lettersEnabled: true,
-            chargeQuillmarks: charging,
-            letterRepliesEnabled: replies,
-            lnpUrl,
-            users: [
-              { id: "12", personId: "12", firstName: "Milo", lastName: "W" },
-              { id: "3", personId: "3", firstName: "Ivy", lastName: "W" },
-            ],
-          },
+      campStore: signedInCampStore({
+        lettersEnabled: true,
+        chargeQuillmarks: charging,
+        letterRepliesEnabled: replies,
+        lnpUrl,
+        users: [
+          { id: "12", personId: "12", firstName: "Milo", lastName: "W" },
+          { id: "3", personId: "3", firstName: "Ivy", lastName: "W" },
         ],
-        currentCampId: CAMP,
-        tokenMap: { [CAMP]: { clientId: CAMP, personId: "70", token: "bearer-1" } },
-      },
+      }),
     },
     environment,
   );

@@ -4,6 +4,7 @@ import { StrictMode } from "react";
 import { RootStoreModel } from "../../models/root-store/root-store";
 import { RootStoreProvider } from "../../models/root-store/root-store-context";
 import { fakeEnvironment } from "../../models/test-support/fake-environment";
+import { signedInCampStore } from "../../models/test-support/signed-in-root";
 import { alertDialogControl } from "../../platform/alert-dialog/fake";
 import { pdfFilesControl } from "../../platform/pdf-files/fake";
 import { remoteConfig, remoteConfigControl } from "../../platform/remote-config/fake";
@@ -34,23 +35,14 @@ function build(replies = [reply("1", "12"), reply("2", "99")]) {
   }));
   const root = RootStoreModel.create(
     {
-      campStore: {
-        camps: [
-          {
-            id: CAMP,
-            name: "Camp",
-            personId: "70",
-            letterRepliesEnabled: true,
-            users: [
-              { id: "12", personId: "12", firstName: "Milo" },
-              { id: "3", personId: "3", firstName: "ivy" },
-              { id: "5", personId: "5", firstName: "Ava" },
-            ],
-          },
+      campStore: signedInCampStore({
+        letterRepliesEnabled: true,
+        users: [
+          { id: "12", personId: "12", firstName: "Milo" },
+          { id: "3", personId: "3", firstName: "ivy" },
+          { id: "5", personId: "5", firstName: "Ava" },
         ],
-        currentCampId: CAMP,
-        tokenMap: { [CAMP]: { clientId: CAMP, personId: "70", token: "bearer-1" } },
-      },
+      }),
     },
     environment,
   );
