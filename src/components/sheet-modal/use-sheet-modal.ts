@@ -10,7 +10,10 @@ export interface SheetModal {
   ref: RefObject<BottomSheetModal | null>;
   present(): void;
   dismiss(): void;
-  /** For the modal's props of the same names. */
+  /**
+   * For the modal's props of the same names. A holder that can go while the sheet slides away
+   * calls `onDismiss` when it goes: the library then never does.
+   */
   onAnimate(fromIndex: number, toIndex: number): void;
   onDismiss(): void;
 }
@@ -45,7 +48,8 @@ export function useSheetModal(): SheetModal {
       presentWhenGone.current = true;
       return;
     }
-    if (phase.current === "open") return;
+    // No sheet drawn (its holder is not on screen): nothing to present.
+    if (phase.current === "open" || !ref.current) return;
     phase.current = "open";
     giveFocusBack.current ??= overlayFocus.keepFocus();
     stopEscape.current?.();

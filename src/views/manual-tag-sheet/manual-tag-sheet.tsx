@@ -85,6 +85,8 @@ export const ManualTagSheet = observer(function ManualTagSheet({
 }: ManualTagSheetProps) {
   const layout = useSheetLayout();
   const onChange = useCallback((index: number) => handleSheetChange(index), [handleSheetChange]);
+  // The viewer's footer (and this sheet in it) hides on a tap, even while the sheet slides away.
+  useEffect(() => () => onDismiss?.(), [onDismiss]);
   return (
     <BottomSheetModal
       ref={forwardRef}
