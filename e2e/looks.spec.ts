@@ -21,7 +21,6 @@ async function box(locator: Locator) {
   return found;
 }
 
-const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
 
 /**
  * The pictures of the icon table on view, each with whether it has the pixels it is drawn with.
@@ -81,29 +80,18 @@ for (const deviceScaleFactor of [1, 2, 3]) {
   });
 }
 
-test("a modal page's close cross and title sit where the other pages' back arrow and title sit", async ({
-  page,
-}) => {
+test("a modal page's close cross is drawn 15 high with 40 of space to its left", async ({ page }) => {
   await signInToDemo(page);
   await openLetters(page);
-  await page.getByTestId("letter-row").first().click();
-  const back = page.getByRole("button", { name: /back$/ }).filter({ visible: true });
-  await settledBox(back);
-  const arrow = await box(back.locator("img"));
-  const standardTitle = await box(page.getByRole("heading", { name: "Sent Letter" }));
-  await picture(page, "back-arrow");
-  await back.click();
-
   await page.getByTestId("compose-letter").click();
   const close = page.getByRole("button", { name: /back$/ }).filter({ visible: true });
   await settledBox(close);
+  const button = await box(close);
   const cross = await box(close.locator("img"));
-  const modalTitle = await box(page.getByRole("heading", { name: "New Letter" }));
   await picture(page, "close-cross");
 
-  expect(Math.abs(middle(cross) - middle(arrow))).toBeLessThanOrEqual(1);
   expect(cross.height).toBeCloseTo(15, 0);
-  expect(Math.abs(modalTitle.x - standardTitle.x)).toBeLessThanOrEqual(1);
+  expect(cross.x - button.x).toBeGreaterThanOrEqual(40);
 });
 
 test("the camp list in edit mode: the current camp's highlight spans the drawer, the names clear the delete buttons", async ({

@@ -1,25 +1,12 @@
 import { type StackNavigationOptions } from "@react-navigation/stack";
-import { View } from "react-native";
 
 import { CloseModalIcon } from "../../components/close-modal-icon";
 import { translate } from "../../i18n";
 import { palette } from "../../theme";
 import { type HeaderLook, type RouteTitle, type StackRoute } from "./stack-routes";
 
-/**
- * The room of the header's own back arrow: 24 points with 3 on each side on Android and the web
- * (iOS: 13 with 8 before, whose middle falls at nearly the same place). The cross takes the same
- * room, centred in it, so it lines up with the back arrows of the other pages and the title starts
- * where theirs do.
- */
-const CROSS_ROOM = { width: 30, alignItems: "center" } as const;
-
 function closeModalIcon({ tintColor }: { tintColor?: string }) {
-  return (
-    <View style={CROSS_ROOM}>
-      <CloseModalIcon tintColor={tintColor} />
-    </View>
-  );
+  return <CloseModalIcon tintColor={tintColor} />;
 }
 
 const STANDARD: StackNavigationOptions = {

@@ -7,10 +7,7 @@ export interface CloseModalIconProps {
   tintColor?: ColorValue;
 }
 
-/**
- * The cross drawn as the back button of modal pages, 15 points square. It carries no margin of
- * its own: the header sets it where its back arrow sits, other pages where their button wants it.
- */
+/** The cross drawn as the back button of modal pages: 15 square, with 40 of space to its left. */
 export function CloseModalIcon({ tintColor }: CloseModalIconProps) {
-  return <Icon icon="close" style={{ width: 15, height: 15, tintColor }} />;
+  return <Icon icon="close" style={{ width: 15, height: 15, marginLeft: 40, tintColor }} />;
 }

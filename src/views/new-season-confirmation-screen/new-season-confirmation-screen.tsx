@@ -33,7 +33,9 @@ export const NewSeasonConfirmationScreen = observer(function NewSeasonConfirmati
           accessibilityLabel="Close"
           testID="new-season-close"
         >
-          <CloseModalIcon tintColor={palette.white} />
+          <View style={styles.closeIcon}>
+            <CloseModalIcon tintColor={palette.white} />
+          </View>
         </Pressable>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.texts}>
@@ -67,6 +69,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
+  // The icon carries the margin of a header's back button; the round area keeps it centred.
+  closeIcon: { marginLeft: -40 },
   scroll: { flexGrow: 0 },
   texts: { padding: spacing[4] },
   headline: { fontSize: 18, fontWeight: "bold", color: color.text, textAlign: "left" },
