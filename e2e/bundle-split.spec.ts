@@ -42,6 +42,7 @@ test("the start page loads only its own scripts; the signed-in pages bring their
   await page.waitForLoadState("networkidle");
   expect([...loaded].sort()).toEqual([...startScripts].sort());
 
+  await newSeasonSeen(page);
   await signIn(page);
   await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeVisible();
   const later = loaded.filter((path) => !startScripts.includes(path));

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
+import { newSeasonSeen } from "./portal-helpers";
 
 // The demo parent's two camps: Tamarack (the first current one) and Birchwood.
 const TAMARACK = "417";
@@ -27,6 +28,8 @@ const demo = demoControl<Demo>();
 async function open(page: Page) {
   await page.goto("/");
   await demoReady(page, ["session", "pushMessaging", "navigation"]);
+  // The stream would open the new-season page over whatever a link opens.
+  await newSeasonSeen(page);
 }
 
 async function signIn(page: Page) {

@@ -1,7 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
-import { failOnPageErrors, openDrawer, settledBox as settled } from "./portal-helpers";
+import {
+  failOnPageErrors,
+  newSeasonSeen,
+  openDrawer,
+  settledBox as settled,
+} from "./portal-helpers";
 
 type Logged = { method: string; path: string; status?: number };
 
@@ -20,6 +25,7 @@ failOnPageErrors();
 /** Signs in through the sign-in page and waits for the first camp's stream page. */
 async function signIn(page: Page) {
   await page.goto("/");
+  await newSeasonSeen(page);
   await page.getByRole("button", { name: "LOG IN" }).click();
   await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
   await page.getByLabel("Password", { exact: true }).fill(DEFAULT_DEMO_PASSWORD);

@@ -7,7 +7,7 @@ import {
   IMPERSONATION_EMAIL,
 } from "../demo-server/src/data/accounts";
 import { demoCamps } from "../demo-server/src/data/camps";
-import { chooseCampers } from "./portal-helpers";
+import { chooseCampers, newSeasonSeen } from "./portal-helpers";
 
 type Demo = { session: { signIn(email: string, password: string): Promise<string> } };
 
@@ -17,6 +17,7 @@ async function signIn(page: Page, email = DEMO_EMAIL) {
   await page.waitForFunction(() =>
     Boolean((globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo?.session),
   );
+  await newSeasonSeen(page);
   const outcome = await page.evaluate(
     ([email, password]) =>
       (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { demoReady, demoSignIn } from "./demo-control";
+import { newSeasonSeen } from "./portal-helpers";
 
 type Demo = {
   keyValueStore: {
@@ -125,6 +126,7 @@ test("with 20,000 photos saved, a reload comes back signed in to its first page;
   await request.delete("/__demo/faults");
   await page.goto("/");
   await ready(page);
+  await newSeasonSeen(page);
   expect(await demoSignIn(page)).toBe("success");
 
   // A season's photos, merged as answers would bring them; going away saves at once.
@@ -169,6 +171,7 @@ test("a sign-out in another tab takes effect in this one", async ({ page, contex
   await request.delete("/__demo/faults");
   await page.goto("/");
   await ready(page);
+  await newSeasonSeen(page);
   expect(await demoSignIn(page)).toBe("success");
   await demoCall(page, (demo) => demo.appState.emit("background"));
   await expect

@@ -6,6 +6,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accou
 import { buildDemoData } from "../demo-server/src/data";
 import { photoIndex } from "../demo-server/src/data/photos";
 import { MediaStore } from "../demo-server/src/media/store";
+import { newSeasonSeen } from "./portal-helpers";
 
 type Demo = {
   session: {
@@ -35,6 +36,7 @@ async function signedInAtTheBigCamp(page: Page) {
     const demo = (globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo;
     return Boolean(demo?.session && demo.photos);
   });
+  await newSeasonSeen(page);
   await page.evaluate(
     ([email, password]) =>
       (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { newSeasonSeen } from "./portal-helpers";
 
 type Logged = { method: string; path: string; headers: Record<string, string>; status?: number };
 type Session = { signIn(email: string, password: string): Promise<string> };
@@ -11,6 +12,7 @@ async function signIn(page: Page) {
   await page.waitForFunction(
     () => !!(globalThis as { __hollyfernDemo?: { session?: unknown } }).__hollyfernDemo?.session,
   );
+  await newSeasonSeen(page);
   const outcome = await page.evaluate(
     ([email, password]) =>
       (

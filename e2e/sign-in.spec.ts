@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
-import { failOnPageErrors } from "./portal-helpers";
+import { failOnPageErrors, newSeasonSeen } from "./portal-helpers";
 
 type Logged = { method: string; path: string; status?: number };
 
@@ -159,6 +159,8 @@ test("the forgotten-sign-in page opens from the sign-in page, links to the help 
 
 test("the demo sign-in reaches the signed-in pages", async ({ page }) => {
   await openSignIn(page);
+  // Seen, the new-season page does not cover the drawer's first page.
+  await newSeasonSeen(page);
   await fill(page, `  ${DEMO_EMAIL} `, DEFAULT_DEMO_PASSWORD);
   await page.getByRole("button", { name: "SIGN IN" }).click();
   await expect(page.getByTestId("drawer-menu")).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { DEMO_EMAIL } from "../demo-server/src/data/accounts";
 import { demoReady, demoSignIn } from "./demo-control";
-import { savedRoot } from "./portal-helpers";
+import { newSeasonSeen, savedRoot } from "./portal-helpers";
 
 type SessionState = {
   keyDataStatus: string;
@@ -42,6 +42,7 @@ test("a signed-in parent stays signed in across a reload; a return to the foregr
   await page.goto("/");
   await expect(page.getByTestId("welcome-login")).toBeVisible();
   await demo(page);
+  await newSeasonSeen(page);
 
   expect(await demoSignIn(page)).toBe("success");
   const signedIn = await state(page);

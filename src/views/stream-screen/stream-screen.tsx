@@ -47,9 +47,12 @@ export const StreamScreen = observer(function StreamScreen({
   useEffect(() => {
     let live = true;
     let endFocus: (() => void) | undefined;
-    if (!promoStore.promoSeenThisHalfSeason("facialRecognitionNewYear")) {
-      navigation.navigate("newSeason");
-    }
+    // Just after this commit: on the web the page stack is drawn anew, in the same commit as the
+    // parent's first stream, once the signed-in pages' bundle brings the sheet host, and the
+    // stack's own first state would then replace a page opened from here.
+    const newSeason = promoStore.promoSeenThisHalfSeason("facialRecognitionNewYear")
+      ? undefined
+      : setTimeout(() => navigation.navigate("newSeason"), 0);
     // The saved stream comes back after the first frame: loading before that would replace it.
     const restored = when(
       () =>
@@ -73,6 +76,7 @@ export const StreamScreen = observer(function StreamScreen({
       .catch(() => undefined);
     return () => {
       live = false;
+      clearTimeout(newSeason);
       restored.cancel();
       endFocus?.();
     };
