@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
 
-import { openDrawerPage, signInToDemo } from "./portal-helpers";
+import { openDrawerPage, settled, signInToDemo } from "./portal-helpers";
 
 test("without camera permission the shutter leads to its page", async ({ page, request }) => {
   await request.post("/__demo/reset");
@@ -29,5 +31,10 @@ test("without camera permission the shutter leads to its page", async ({ page, r
   await page.getByTestId("take-photo-button").click();
   await expect(page.getByText("We need access to your camera")).toBeVisible();
   await page.screenshot({ path: "test-results/face-finder/no-camera.png" });
+  // The journey's browser lets the app use the camera, so this page joins its contact sheet here.
+  const sheet = resolve(__dirname, "..", "contact-sheet");
+  mkdirSync(sheet, { recursive: true });
+  await settled(page);
+  await page.screenshot({ path: resolve(sheet, "no-camera-permissions.png") });
   await expect(page.getByRole("button", { name: "Open Settings" })).toBeVisible();
 });

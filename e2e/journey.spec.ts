@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { mkdirSync, rmSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import jpeg from "jpeg-js";
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
@@ -12,7 +13,10 @@ import {
   settledBox,
 } from "./portal-helpers";
 
-/** One picture of every page the journey meets; git ignores the folder. */
+/**
+ * One picture of every page the journey meets; git ignores the folder. The journey's pictures are
+ * numbered in the order it meets them; pages pictured by other specs carry no number.
+ */
 const SHEET = resolve(__dirname, "..", "contact-sheet");
 
 type Logged = { method: string; url: string; status?: number };
@@ -42,6 +46,8 @@ const isProtocolAnswer = (method: string, url: string, status: number) => {
 class Watch {
   readonly problems: string[] = [];
   private pictures = 0;
+  /** Answers of 400 or more that the step in hand brings about on purpose. */
+  private scripted: { method: string; path: string; status: number }[] = [];
 
   constructor(
     private readonly page: Page,
@@ -57,14 +63,32 @@ class Watch {
     page.on("pageerror", (error) => this.problems.push(`page error: ${error.message}`));
   }
 
+  /** Allows one answer of 400 or more to the request, until the next picture. */
+  expectAnswer(method: string, path: string, status: number): void {
+    this.scripted.push({ method, path, status });
+  }
+
   /** The server's answers of 400 or more since the last look; the log is emptied each time. */
   async failedRequests(): Promise<string[]> {
     const log = (await (await this.page.request.get("/__demo/requests")).json()) as Logged[];
     await this.page.request.delete("/__demo/requests");
-    return log
+    const scripted = this.scripted.splice(0);
+    const wasScripted = (entry: Logged) => {
+      const path = new URL(entry.url, "http://app").pathname;
+      const index = scripted.findIndex(
+        (answer) =>
+          answer.method === entry.method && answer.path === path && answer.status === entry.status,
+      );
+      if (index >= 0) scripted.splice(index, 1);
+      return index >= 0;
+    };
+    const failed = log
       .filter((entry) => (entry.status ?? 0) >= 400)
       .filter((entry) => !isProtocolAnswer(entry.method, entry.url, entry.status!))
+      .filter((entry) => !wasScripted(entry))
       .map((entry) => `${entry.method} ${entry.url} answered ${entry.status}`);
+    // A scripted answer that never came means the step did not do what it was meant to.
+    return [...failed, ...scripted.map((a) => `${a.method} ${a.path} never answered ${a.status}`)];
   }
 
   /**
@@ -127,6 +151,32 @@ class Watch {
 /** The back arrow of the page on top (pages below keep their headers in the document). */
 const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
 
+/** The stream's scrolling element (react-native-web draws the list as a scrolling div). */
+const streamList = (page: Page) => page.getByTestId("stream-list");
+
+/** Scrolls the stream and lets it draw what came into its window (two frames). */
+async function scrollStream(page: Page, pixels: number): Promise<void> {
+  await streamList(page).evaluate(async (element, by) => {
+    element.scrollTop += by;
+    element.dispatchEvent(new Event("scroll"));
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, pixels);
+}
+
+/** The top of each card the locator finds (measured on the whole card); undrawn ones give -1. */
+const cardTops = (cards: Locator) =>
+  cards.evaluateAll((nodes) =>
+    nodes
+      .map((node) => (node.closest('[data-testid^="post-"]') ?? node).getBoundingClientRect())
+      .map((box) => (box.height > 0 ? box.top : -1)),
+  );
+
+/** A gallery photo too dark for the face finder to find a face in. */
+const darkJpeg = (width: number, height: number) =>
+  Buffer.from(jpeg.encode({ data: Buffer.alloc(width * height * 4, 10), width, height }, 80).data);
+
 // A step that cannot go on fails within this, rather than at the end of the whole walk. Chromium's
 // own fake camera stands for the phone's, its permission prompt answered yes.
 test.use({
@@ -147,8 +197,10 @@ test.use({
 });
 
 test.beforeAll(() => {
-  rmSync(SHEET, { recursive: true, force: true });
   mkdirSync(SHEET, { recursive: true });
+  for (const file of readdirSync(SHEET)) {
+    if (/^\d+-.*\.png$/.test(file)) rmSync(join(SHEET, file));
+  }
 });
 
 test.beforeEach(async ({ request }) => {
@@ -162,18 +214,88 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
   test.setTimeout(10 * 60_000);
   const watch = new Watch(page, new URL(baseURL!).origin);
   await servePortalsFromDemo(page, baseURL!);
+  // The video services' embed pages are outside sites: a plain dark page stands for each.
+  for (const host of ["https://www.youtube-nocookie.com/**", "https://player.vimeo.com/**"]) {
+    await page.route(host, (target) =>
+      target.fulfill({ contentType: "text/html", body: "<body style='background:#222'></body>" }),
+    );
+  }
+  const newSeason = page.getByRole("heading", { name: "Never miss a moment" });
 
-  await test.step("welcome and sign in", async () => {
+  await test.step("welcome, how to get in, and sign in", async () => {
     await page.goto("/");
     await expect(page.getByText("Let Us Do the Work")).toBeVisible();
     await watch.sheet("welcome");
     await page.getByRole("button", { name: "LOG IN" }).click();
     await expect(page.getByRole("button", { name: "SIGN IN" })).toBeVisible();
     await watch.sheet("sign-in");
+    await page.getByTestId("login-forgot").click();
+    await expect(page.getByText("How Do I Get In?")).toBeVisible();
+    await watch.sheet("forgot");
+    await goBack(page);
+    await expect(page.getByText("How Do I Get In?")).toHaveCount(0);
     await page.getByLabel("Email", { exact: true }).fill(DEMO_EMAIL);
     await page.getByLabel("Password", { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
     await page.getByRole("button", { name: "SIGN IN" }).click();
-    await expect(page.getByTestId("drawer-menu")).toBeVisible();
+  });
+
+  await test.step("the new-season page, then the stream and each kind of card", async () => {
+    // A parent who has not seen it this half season meets it over the stream at once.
+    await expect(newSeason).toBeVisible();
+    await watch.sheet("new-season");
+    await page.getByTestId("new-season-close").click();
+    await expect(newSeason).toHaveCount(0);
+
+    await expect(page.getByText("More Smiling, Less Searching")).toBeInViewport();
+    await expect(page.getByTestId(/^post-/).first()).toBeVisible();
+    await watch.sheet("stream-face-finder");
+
+    const card = (testId: string) => page.getByTestId(testId);
+    const micropost = card("post-micropost");
+    const kinds: [string, Locator][] = [
+      ["tagged", card("post-tagged").filter({ hasText: "Tagged Photo" })],
+      ["photo", card("post-tagged").filter({ hasNotText: "Tagged Photo" })],
+      ["must-see", card("post-must-see")],
+      ["album", card("post-album")],
+      [
+        "micropost-text",
+        micropost
+          .filter({ has: page.getByRole("link") })
+          .filter({ hasNot: page.getByTestId(/^micropost-(image|video|hyperlink)$/) }),
+      ],
+      ["micropost-image", micropost.filter({ has: card("micropost-image") })],
+      ["micropost-video", micropost.filter({ has: card("micropost-video") })],
+      ["micropost-link", micropost.filter({ has: card("micropost-hyperlink") })],
+    ];
+    const HEADER = 64;
+    const met = new Set<string>();
+    for (let step = 0; step < 200 && met.size < kinds.length; step += 1) {
+      for (const [kind, cards] of kinds) {
+        if (met.has(kind)) continue;
+        // A card of this kind that came into view from below, never one scrolled past.
+        const top = (await cardTops(cards)).find((y) => y >= HEADER && y < 700);
+        if (top === undefined) continue;
+        await scrollStream(page, top - HEADER - 8);
+        await watch.sheet(`stream-${kind}`);
+        met.add(kind);
+      }
+      await scrollStream(page, 300);
+    }
+    expect([...met].sort()).toEqual(kinds.map(([kind]) => kind).sort());
+
+    // A must-see photo opens in the viewer, and the viewer goes back to the stream.
+    const mustSee = card("post-must-see");
+    for (let step = 0; step < 200; step += 1) {
+      if ((await cardTops(mustSee)).some((y) => y >= HEADER && y < 600)) break;
+      await scrollStream(page, 300);
+    }
+    const index = (await cardTops(mustSee)).findIndex((y) => y >= HEADER && y < 600);
+    await mustSee.nth(index).click();
+    await expect(page.getByTestId("photo-header")).toBeVisible();
+    await watch.sheet("viewer-from-stream");
+    await page.getByTestId("photo-header").getByTestId("back-button").click();
+    await expect(page.getByTestId("photo-header")).toHaveCount(0);
+    await expect(streamList(page)).toBeInViewport();
   });
 
   await test.step("albums, an album, a tagged album and the favourites", async () => {
@@ -237,7 +359,7 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await watch.sheet("favorites");
   });
 
-  await test.step("my campers and a training photo from the camera", async () => {
+  await test.step("my campers: a gallery photo turned down, then one from the camera", async () => {
     await openDrawerPage(page, "My Campers");
     const ivy = page.getByTestId("camper-card").filter({ hasText: "Ivy" });
     await expect(ivy.getByText("Photo Needed")).toBeVisible();
@@ -245,6 +367,11 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await ivy.getByTestId("camper-card-button").click();
     await expect(page.getByText("Find your camper faster!")).toBeVisible();
     await watch.sheet("face-finder-consent");
+    await page.getByTestId("fine-print-link").click();
+    await expect(page.getByText(/biometric identifier/)).toBeVisible();
+    await watch.sheet("face-finder-learn-more");
+    await goBack(page);
+    await expect(page.getByText(/biometric identifier/)).toHaveCount(0);
     await page.getByRole("checkbox", { name: "I accept" }).click();
     await page.getByTestId("confirm-button").click();
     // The browser's fake camera plays in the preview before the shutter takes a frame.
@@ -253,6 +380,24 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth))
       .toBeGreaterThan(0);
     await watch.sheet("camera");
+
+    // A photo from the gallery, cropped, is too dark for the face finder: it asks for another.
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("album-button").click();
+    await (
+      await chooser
+    ).setFiles({ name: "dusk.jpg", mimeType: "image/jpeg", buffer: darkJpeg(640, 480) });
+    await expect(page.getByTestId("crop-image")).toBeVisible();
+    await watch.sheet("photo-crop");
+    await page.getByTestId("upload-done-button").click();
+    await page.getByRole("button", { name: "SUBMIT PHOTO" }).click();
+    await expect(page.getByText("Try again")).toBeVisible();
+    watch.expectAnswer("POST", "/v2/faces", 400);
+    await watch.sheet("face-finder-rejected");
+    await page.getByRole("button", { name: "RETAKE PHOTO" }).click();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
     await page.getByTestId("take-photo-button").click();
     await expect(page.getByRole("button", { name: "SUBMIT PHOTO" })).toBeVisible();
     await watch.sheet("training-photo-confirm");
@@ -275,6 +420,16 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await watch.sheet("letters-intro");
     await page.getByTestId("letters-intro-confirm").click();
     await expect(page.getByTestId("letter-row").first()).toBeVisible();
+    // Each row's camper photo is fetched with the camp's token: it draws once that is done.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId("letter-row")
+          .evaluateAll((rows) =>
+            rows.every((row) => row.parentElement?.querySelector("img")?.naturalWidth),
+          ),
+      )
+      .toBe(true);
     await watch.sheet("letters-sent");
 
     await page.getByRole("button", { name: /^Ivy, Milo/ }).click();
@@ -405,7 +560,18 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await page.getByTestId("camp-menu-my-camps").click();
     await settledBox(page.getByTestId("camp-row-1089"));
     await watch.sheet("camp-list");
+    // The camp's features come slowly, so its loading page is there to be looked at.
+    await page.request.post("/__demo/faults", {
+      data: { method: "GET", path: "/v1/featuresettings/feature", delayMs: 6000, times: 1 },
+    });
     await page.getByTestId("camp-row-1089").click();
+    await expect(page.getByTestId("loading-view")).toBeVisible();
+    // A tap beside the drawer closes it over the loading page.
+    await page.mouse.click(340, 420);
+    const toggle = page.getByRole("button", { name: "Show navigation menu" });
+    await expect.poll(async () => (await toggle.boundingBox())?.x ?? 99).toBeLessThan(20);
+    await expect(page.getByTestId("loading-view")).toBeInViewport();
+    await watch.sheet("getting-started");
     await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
     // A camp without summer services opens on its forms.
     await expect(page.getByTestId("drillableRow::camperForms")).toHaveText([/Ivy/, /Milo/]);
@@ -416,17 +582,10 @@ test("a new parent's whole journey, page by page", async ({ page, baseURL }) => 
     await settledBox(page.getByTestId("camp-row-417"));
     await page.getByTestId("camp-row-417").click();
     await expect(page.getByTestId("loading-view")).toHaveCount(0, { timeout: 30_000 });
-    // Back on the stream, the face finder's new-season page may open over it once a half season.
-    const newSeason = page.getByRole("heading", { name: "Never miss a moment" });
-    const shown = await newSeason.waitFor({ timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) {
-      await watch.sheet("new-season");
-      await page.getByTestId("new-season-close").click();
-      await expect(newSeason).toHaveCount(0);
-    }
+    // Back on the stream, whose cards have come: the new-season page, closed this half season,
+    // does not open again.
+    await expect(page.getByTestId(/^post-/).first()).toBeVisible();
+    await expect(newSeason).toHaveCount(0);
 
     // Signed out of the second camp, then back through "Add a camp".
     await openDrawer(page);
