@@ -70,7 +70,9 @@ export function drawScene(seed: number, width: number, height: number, portrait 
     const y = py / height;
     for (let px = 0; px < width; px += 1) {
       const x = px / width;
-      let color: Rgb = mix(skyTop, skyLow, y / hillHeight);
+      // The hills dip below their mean height: the sky keeps its lowest colour there, since a
+      // colour past it would wrap around in the picture's bytes (a yellow band at the horizon).
+      let color: Rgb = mix(skyTop, skyLow, Math.min(1, y / hillHeight));
       const dx = (x - sun.x) * aspect;
       const dy = y - sun.y;
       if (dx * dx + dy * dy < sun.r * sun.r) color = [255, 236, 150];
@@ -151,7 +153,11 @@ export const TOO_DARK_BRIGHTNESS = 40;
 export function meanBrightness(data: Buffer): number | undefined {
   let decoded: { width: number; height: number; data: Uint8Array };
   try {
-    decoded = jpeg.decode(data, { useTArray: true, maxResolutionInMP: 40, maxMemoryUsageInMB: 256 });
+    decoded = jpeg.decode(data, {
+      useTArray: true,
+      maxResolutionInMP: 40,
+      maxMemoryUsageInMB: 256,
+    });
   } catch {
     return undefined;
   }
