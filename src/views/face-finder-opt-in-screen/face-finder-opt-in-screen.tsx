@@ -47,7 +47,7 @@ export const FaceFinderOptInScreen = observer(function FaceFinderOptInScreen({
 
   return (
     <Screen preset="scroll" safeAreaEdges={["bottom"]} backgroundColor={color.background}>
-      <View testID="image-panel">
+      <View testID="image-panel" style={styles.picturePanel}>
         <Image source={picture} style={styles.picture} resizeMode="cover" />
       </View>
       <View style={styles.body}>
@@ -80,7 +80,10 @@ export const FaceFinderOptInScreen = observer(function FaceFinderOptInScreen({
 });
 
 const styles = StyleSheet.create({
-  picture: { width: "100%", aspectRatio: 3 / 2 },
+  // The panel holds the picture's shape: on the web a picture's own size would win over its
+  // aspect ratio, showing it at full height and cut at the sides.
+  picturePanel: { width: "100%", aspectRatio: 3 / 2 },
+  picture: { width: "100%", height: "100%" },
   body: { padding: spacing[4] },
   headline: { fontSize: 19, fontWeight: "bold", color: color.text },
   details: { fontSize: 15, lineHeight: 21, marginTop: spacing[2], color: color.text },

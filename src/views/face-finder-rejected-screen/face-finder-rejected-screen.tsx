@@ -26,6 +26,8 @@ export function FaceFinderRejectedScreen({ navigation }: RootStackScreenProps<"f
 }
 
 const styles = StyleSheet.create({
-  pictureArea: { width: "100%" },
-  picture: { width: "100%", aspectRatio: 3 / 2 },
+  // The area holds the picture's shape: on the web a picture's own size would win over its
+  // aspect ratio, showing it at full height and cut at the sides.
+  pictureArea: { width: "100%", aspectRatio: 3 / 2 },
+  picture: { width: "100%", height: "100%" },
 });
