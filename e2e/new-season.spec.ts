@@ -1,40 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
+import { demoReady, demoRoute, demoSignIn } from "./demo-control";
 import { savedRoot } from "./portal-helpers";
-
-type Demo = {
-  session: { signIn(email: string, password: string): Promise<string> };
-  navigation: { route(): { names: string[] } | null };
-};
 
 const HEADLINE = "Never miss a moment";
 const DETAILS =
   "Face Finder searches your camp's photos for your camper. A current photo of your camper keeps it up to date for this season.";
 
 const heading = (page: Page) => page.getByRole("heading", { name: HEADLINE });
-const route = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.navigation.route()
-        ?.names,
-  );
+const route = async (page: Page) => (await demoRoute(page))?.names;
 
 /** Signs the demo parent in as the sign-in page does; the new-season page is left unseen. */
 async function signIn(page: Page) {
   await page.goto("/");
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __hollyfernDemo?: Partial<Demo> }).__hollyfernDemo?.session),
-  );
-  const outcome = await page.evaluate(
-    ([email, password]) =>
-      (globalThis as unknown as { __hollyfernDemo: Demo }).__hollyfernDemo.session.signIn(
-        email,
-        password,
-      ),
-    [DEMO_EMAIL, DEFAULT_DEMO_PASSWORD],
-  );
-  expect(outcome).toBe("success");
+  await demoReady(page, ["session"]);
+  expect(await demoSignIn(page)).toBe("success");
 }
 
 /** Waits until the record that the page was seen has been saved, so a reload keeps it. */
