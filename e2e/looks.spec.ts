@@ -25,14 +25,18 @@ async function box(locator: Locator) {
 /**
  * The pictures of the icon table on view, each with whether it has the pixels it is drawn with.
  */
-async function iconSharpness(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll("img")].every((img) => img.complete),
+async function iconSharpness(page: Page, folder = "/components/icon/icons/") {
+  await page.waitForFunction(
+    (folder) =>
+      [...document.querySelectorAll("img")]
+        .filter((img) => img.src.includes(folder))
+        .every((img) => img.complete),
+    folder,
   );
-  return page.evaluate(() => {
+  return page.evaluate((folder) => {
     const ratio = window.devicePixelRatio;
     return [...document.querySelectorAll("img")]
-      .filter((img) => img.src.includes("/components/icon/icons/"))
+      .filter((img) => img.src.includes(folder))
       .map((img) => ({ img, rect: img.getBoundingClientRect() }))
       .filter(({ rect }) => rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight)
       .map(({ img, rect }) => ({
@@ -41,11 +45,11 @@ async function iconSharpness(page: Page) {
           img.naturalWidth >= rect.width * ratio - 0.5 &&
           img.naturalHeight >= rect.height * ratio - 0.5,
       }));
-  });
+  }, folder);
 }
 
-async function expectSharpIcons(page: Page, picture: RegExp) {
-  const icons = await iconSharpness(page);
+async function expectSharpIcons(page: Page, picture: RegExp, folder?: string) {
+  const icons = await iconSharpness(page, folder);
   expect(icons.map((icon) => icon.picture)).toContainEqual(expect.stringMatching(picture));
   expect(icons.filter((icon) => !icon.sharp)).toEqual([]);
 }
@@ -70,7 +74,11 @@ for (const deviceScaleFactor of [1, 2, 3]) {
       await expectSharpIcons(page, /^familyForms/);
       await picture(page, `my-forms-${deviceScaleFactor}x`);
 
-      await openLetters(page);
+      await page.getByRole("button", { name: "Show navigation menu" }).click();
+      await page.getByRole("button", { name: "Letters", exact: true }).click();
+      await settledBox(page.getByTestId("letters-intro-confirm"));
+      await expectSharpIcons(page, /^letters-intro/, "/letters-intro-screen/");
+      await page.getByTestId("letters-intro-confirm").click();
       await page.getByTestId("compose-letter").click();
       await page.getByTestId("quillmark-badge").click();
       await expect(page.getByTestId("quill-mark-balance-value")).toBeVisible();

@@ -3,13 +3,15 @@ import { Image, ScrollView, StatusBar, StyleSheet, View } from "react-native";
 
 import { type RootStackScreenProps } from "../../app/router/route-params";
 import { Button, Text } from "../../components";
+import { sharpSource } from "../../components/icon/sharp-source";
 import { useStores } from "../../models/root-store/root-store-context";
 import { getScreenSize } from "../../platform/screen-size";
 import { color, spacing } from "../../theme";
 import { INTRO_BUTTON_MARGIN } from "./intro-button-margin";
 
-const letters = require("./letters-intro.png");
-const gradient = require("./letters-gradient.png");
+// The web export hands out the 1x files; a dense screen gets the @2x or @3x one beside them.
+const letters = sharpSource(require("./letters-intro.png"));
+const gradient = sharpSource(require("./letters-gradient.png"));
 
 const { height: SCREEN_HEIGHT } = getScreenSize();
 
