@@ -51,6 +51,13 @@ async function openSheet(page: Page) {
   await settledBox(page.getByTestId("file-upload-sheet"));
 }
 
+/** The scanner intro's close cross. */
+const closeScannerIntro = (page: Page) =>
+  page
+    .getByRole("button", { name: /close|back/i })
+    .first()
+    .click();
+
 /** The back arrow of the page on top (pages below keep their headers in the document). */
 const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
 
@@ -230,10 +237,7 @@ test("the scanner intro until the parent opts out, through a reload and a sign-o
   await openSheet(page);
   await page.getByRole("button", { name: "Scan document" }).click();
   await page.getByTestId("checkbox").click();
-  await page
-    .getByRole("button", { name: /close|back/i })
-    .first()
-    .click();
+  await closeScannerIntro(page);
   await expect(page.getByTestId("form-info-header")).toBeVisible();
   await expect
     .poll(async () => (await savedRoot(page))?.formStore?.scannerIntroOptOutDate)
@@ -296,10 +300,7 @@ test("the sheet opens again after the scanner intro was closed by its cross", as
     await page.getByRole("button", { name: "Scan document" }).click();
     await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
     // Back at once, while the sheet may still be sliding away under the intro.
-    await page
-      .getByRole("button", { name: /close|back/i })
-      .first()
-      .click();
+    await closeScannerIntro(page);
     await expect(page.getByText("Capture. Confirm. Upload.")).toHaveCount(0);
     await page.getByTestId("paper-form-button").click();
     await expect(sheetChoice).toBeInViewport({ ratio: 1 });
@@ -308,10 +309,7 @@ test("the sheet opens again after the scanner intro was closed by its cross", as
     // The sheet answers: its choice leads on.
     await page.getByRole("button", { name: "Scan document" }).click();
     await expect(page.getByText("Capture. Confirm. Upload.")).toBeVisible();
-    await page
-      .getByRole("button", { name: /close|back/i })
-      .first()
-      .click();
+    await closeScannerIntro(page);
     await expect(page.getByTestId("form-info-header")).toBeVisible();
   }
 });

@@ -9,9 +9,11 @@ import {
   chooseCampers,
   openDrawer,
   openDrawerPage,
+  scrollStream,
   servePortalsFromDemo,
   settled,
   settledBox,
+  streamList,
 } from "./portal-helpers";
 
 /**
@@ -151,20 +153,6 @@ class Watch {
 
 /** The back arrow of the page on top (pages below keep their headers in the document). */
 const goBack = (page: Page) => page.getByRole("button", { name: /back/i }).last().click();
-
-/** The stream's scrolling element (react-native-web draws the list as a scrolling div). */
-const streamList = (page: Page) => page.getByTestId("stream-list");
-
-/** Scrolls the stream and lets it draw what came into its window (two frames). */
-async function scrollStream(page: Page, pixels: number): Promise<void> {
-  await streamList(page).evaluate(async (element, by) => {
-    element.scrollTop += by;
-    element.dispatchEvent(new Event("scroll"));
-    for (let frame = 0; frame < 2; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, pixels);
-}
 
 /** The top of each card the locator finds (measured on the whole card); undrawn ones give -1. */
 const cardTops = (cards: Locator) =>

@@ -131,3 +131,17 @@ export function failOnPageErrors(): void {
     expect(problems.get(page)).toEqual([]);
   });
 }
+
+/** The stream's scrolling element (react-native-web draws the list as a scrolling div). */
+export const streamList = (page: Page) => page.getByTestId("stream-list");
+
+/** Scrolls the stream and lets it draw what came into its window (two frames). */
+export async function scrollStream(page: Page, pixels: number): Promise<void> {
+  await streamList(page).evaluate(async (element, by) => {
+    element.scrollTop += by;
+    element.dispatchEvent(new Event("scroll"));
+    for (let frame = 0; frame < 2; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, pixels);
+}

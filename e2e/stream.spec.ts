@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { FULL_CAMP_ID } from "../demo-server/src/data/accounts";
 import { buildDemoData } from "../demo-server/src/data";
 import { demoControl, demoReady, type DemoRoute, demoRoute, demoSignIn } from "./demo-control";
+import { scrollStream, streamList } from "./portal-helpers";
 
 type Demo = {
   session: { signIn(email: string, password: string): Promise<string> };
@@ -36,20 +37,6 @@ async function openStream(page: Page) {
   await expect(page.getByTestId(/^post-/).first()).toBeVisible();
 }
 
-/** The list's scrolling element (react-native-web draws the list as a scrolling div). */
-const scroller = (page: Page) => page.getByTestId("stream-list");
-
-/** Scrolls the list and lets it draw what came into its window (two frames). */
-async function scrollBy(page: Page, pixels: number) {
-  await scroller(page).evaluate(async (element, by) => {
-    element.scrollTop += by;
-    element.dispatchEvent(new Event("scroll"));
-    for (let frame = 0; frame < 2; frame += 1) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, pixels);
-}
-
 /** Scrolls down until one element of the locator is in view; gives that element. */
 async function scrollUntilInView(page: Page, locator: ReturnType<Page["getByRole"]>) {
   for (let step = 0; step < 200; step += 1) {
@@ -58,7 +45,7 @@ async function scrollUntilInView(page: Page, locator: ReturnType<Page["getByRole
     );
     const index = tops.findIndex((top) => top >= 80 && top < 700);
     if (index >= 0) return locator.nth(index);
-    await scrollBy(page, 300);
+    await scrollStream(page, 300);
   }
   throw new Error("never came into view");
 }
@@ -123,12 +110,12 @@ test("the stream after sign-in shows every kind of card; each is looked at", asy
         );
       const box = boxes.find(([top, height]) => top >= 64 && top < 700 && height > 0);
       if (!box) continue;
-      await scrollBy(page, box[0] - HEADER - 8);
+      await scrollStream(page, box[0] - HEADER - 8);
       await picturesInView(page);
       await page.screenshot({ path: `test-results/stream-${kind}.png` });
       seen.add(kind);
     }
-    await scrollBy(page, 300);
+    await scrollStream(page, 300);
   }
   expect([...seen].sort()).toEqual([...kinds].sort());
   // Markup never reaches the page as elements or as text.
@@ -148,18 +135,18 @@ test("the end of the list asks for the next page exactly once, and refresh reloa
   // Reach the end again and again, while the next page is on its way and after it came.
   await expect
     .poll(async () => {
-      await scrollBy(page, 3000);
-      await scrollBy(page, 3000);
+      await scrollStream(page, 3000);
+      await scrollStream(page, 3000);
       return (await postRequests(request)).map(pageNumber).filter((n) => n === "2");
     })
     .toEqual(["2"]);
-  for (let step = 0; step < 10; step += 1) await scrollBy(page, -200 + 400 * (step % 2));
+  for (let step = 0; step < 10; step += 1) await scrollStream(page, -200 + 400 * (step % 2));
   const pageTwo = (await postRequests(request)).filter((entry) => pageNumber(entry) === "2");
   expect(pageTwo).toHaveLength(1);
 
   // A pull happens at the top of the list.
-  await scroller(page).evaluate((element) => element.scrollTo({ top: 0 }));
-  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await streamList(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => streamList(page).evaluate((element) => element.scrollTop)).toBe(0);
   await request.delete("/__demo/requests");
   await page.getByTestId("stream-list-refresh").dispatchEvent("click");
   // The first page comes anew; the list, short again, may then ask for page 2, once.
@@ -207,7 +194,7 @@ test("a photo press opens the photo route for the stream and the tagged person",
   await openStream(page);
   const tagged = page.getByTestId("post-tagged").first();
   for (let step = 0; step < 60 && !(await tagged.isVisible().catch(() => false)); step += 1) {
-    await scrollBy(page, 400);
+    await scrollStream(page, 400);
   }
   await tagged.click();
   await expect.poll(async () => (await route(page))?.names.at(-1)).toBe("photos");
@@ -219,7 +206,7 @@ test("a photo press opens the photo route for the stream and the tagged person",
 test("a link to a post scrolls the stream to it", async ({ page }) => {
   await openStream(page);
   const target = streamIds[2];
-  const before = await scroller(page).evaluate((element) => element.scrollTop);
+  const before = await streamList(page).evaluate((element) => element.scrollTop);
   await demo(
     page,
     (control, id) =>
@@ -235,7 +222,7 @@ test("a link to a post scrolls the stream to it", async ({ page }) => {
     .poll(async () => (await route(page))?.params)
     .toEqual(expect.objectContaining({ id: target }));
   await expect
-    .poll(async () => scroller(page).evaluate((element) => element.scrollTop))
+    .poll(async () => streamList(page).evaluate((element) => element.scrollTop))
     .toBeGreaterThan(before + 200);
   await page.screenshot({ path: "test-results/stream-linked-post.png" });
 });
