@@ -6,7 +6,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accou
 export type DemoRoute = { names: string[]; params?: Record<string, unknown> } | null;
 
 /**
- * A runner of steps on the app's demo control, typed `C` by the spec for what it uses there. The
+ * A runner of steps on the app's demo control, typed `C` by the test for what it uses there. The
  * step goes to the page as source, so it may use only the control and its one (serialisable) arg.
  */
 export function demoControl<C>() {

@@ -18,7 +18,7 @@ import {
 
 /**
  * One picture of every page the journey meets; git ignores the folder. The journey's pictures are
- * numbered in the order it meets them; pages pictured by other specs carry no number.
+ * numbered in the order it meets them; pages pictured by other browser tests carry no number.
  */
 const SHEET = resolve(__dirname, "..", "contact-sheet");
 

@@ -37,7 +37,7 @@ export type LoggedRequest = {
   fault?: boolean;
 };
 
-export type FaultSpec = {
+export type FaultRule = {
   method?: string;
   path: string;
   status?: number;
@@ -47,7 +47,7 @@ export type FaultSpec = {
   times?: number | "always";
 } & FaultBodyShape;
 
-type ActiveFault = FaultSpec & { id: number; remaining: number | "always"; hits: number };
+type ActiveFault = FaultRule & { id: number; remaining: number | "always"; hits: number };
 
 const MAX_DELAY_MS = 120_000;
 /** A long demo session keeps only the newest requests. */
@@ -72,7 +72,7 @@ function headerRecord(request: FastifyRequest): Record<string, string> {
 }
 
 /** Checks a fault posted by a test; gives the reason it is refused, or the clean fault. */
-export function parseFault(input: unknown): { fault: FaultSpec } | { error: string } {
+export function parseFault(input: unknown): { fault: FaultRule } | { error: string } {
   if (!input || typeof input !== "object" || Array.isArray(input)) {
     return { error: "a fault is a JSON object" };
   }
@@ -170,11 +170,11 @@ export class DemoControl {
     return entry;
   }
 
-  addFault(spec: FaultSpec): ActiveFault {
+  addFault(rule: FaultRule): ActiveFault {
     const fault: ActiveFault = {
-      ...spec,
+      ...rule,
       id: this.nextFaultId++,
-      remaining: spec.times ?? 1,
+      remaining: rule.times ?? 1,
       hits: 0,
     };
     this.faults.push(fault);

@@ -27,7 +27,7 @@ import { registerProductSiteRoutes } from "./routes/product-site";
 import { newControlKey } from "./settings";
 import { DemoState } from "./state";
 
-export type { FaultSpec, LoggedPart, LoggedRequest } from "./control";
+export type { FaultRule, LoggedPart, LoggedRequest } from "./control";
 
 export type DemoServerOptions = {
   /** Folder of the web build to serve at "/", when it exists. */

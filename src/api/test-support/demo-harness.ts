@@ -5,7 +5,7 @@
  */
 import { create as createAxios } from "axios";
 
-import { type FaultSpec as Fault, type LoggedRequest } from "../../../demo-server/src/control";
+import { type FaultRule as Fault, type LoggedRequest } from "../../../demo-server/src/control";
 import { buildDemoServer } from "../../../demo-server/src/server";
 import { Api } from "../api";
 import { DEFAULT_API_CONFIG } from "../api-config";
@@ -13,7 +13,7 @@ import { type GeneralApiProblem } from "../api-problem";
 import { type ApiRootStore, type ReportDetails, type ResponseSummary } from "../api.types";
 
 // The control API's own shapes, as the demo server defines them.
-export type { FaultSpec as Fault, LoggedRequest } from "../../../demo-server/src/control";
+export type { FaultRule as Fault, LoggedRequest } from "../../../demo-server/src/control";
 
 export interface DemoServer {
   origin: string;
