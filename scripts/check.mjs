@@ -2,10 +2,11 @@
 // Every check of the project, in one run: installs what it needs, then types, lint, unit and
 // component tests, the web build and the browser tests. The last line sums the test counts.
 import { execFileSync, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { delimiter, join } from "node:path";
 
+import { needsInstall } from "./installed-packages.mjs";
 import { exportWeb } from "./web-export.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -57,9 +58,7 @@ function checkNode() {
 }
 
 function ensureDependencies() {
-  const lock = join(root, "package-lock.json");
-  const installed = join(root, "node_modules", ".package-lock.json");
-  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  if (!needsInstall(root)) return;
   run("install npm packages", "npm", ["ci", "--no-audit", "--no-fund"]);
 }
 

@@ -1,9 +1,8 @@
 #!/usr/bin/env node
 // Builds the web app and serves it with the demo camp server.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
-import { join } from "node:path";
 
+import { needsInstall } from "./installed-packages.mjs";
 import { exportWeb } from "./web-export.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -19,8 +18,7 @@ function step(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const installed = join(root, "node_modules", ".package-lock.json");
-if (!existsSync(installed) || statSync(installed).mtimeMs < statSync("package-lock.json").mtimeMs) {
+if (needsInstall(root)) {
   step("npm", ["ci", "--no-audit", "--no-fund"]);
 }
 const problems = exportWeb({ outputDir: "dist", env });
