@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../demo-server/src/data/accounts";
 import { firstLoadScripts } from "../scripts/bundle-size";
-import { newSeasonSeen } from "./portal-helpers";
+import { newSeasonSeen, openDrawerPage } from "./portal-helpers";
 
 type Demo = { session?: { signIn(email: string, password: string): Promise<string> } };
 
@@ -64,4 +64,14 @@ test("a page whose code cannot load says so and loads on a second try", async ({
   await page.unroute(scripts, blocked);
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("button", { name: "Show navigation menu" })).toBeVisible();
+
+  // The sheets came with that bundle too: a form's upload sheet opens.
+  await openDrawerPage(page, "Forms");
+  await page.getByTestId("drillableRow::camperForms").filter({ hasText: "Milo" }).click();
+  await page
+    .getByTestId("drillableRow::formsList::Forms")
+    .filter({ hasText: "Camper Health Form" })
+    .click();
+  await page.getByTestId("paper-form-button").click();
+  await expect(page.getByRole("button", { name: "Upload document" })).toBeInViewport();
 });

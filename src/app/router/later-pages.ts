@@ -28,3 +28,8 @@ export function peekDeferred(): Deferred | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require("./deferred-pages") as Deferred;
 }
+
+/** The bundle is there from the start: nothing comes later to tell of. */
+export function onDeferredLoaded(_listener: (loaded: Deferred) => void): () => void {
+  return () => undefined;
+}

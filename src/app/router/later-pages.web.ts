@@ -20,10 +20,26 @@ export function later<Name extends keyof Deferred>(name: Name): Deferred[Name] {
   return lazyPage<object>(load, peek) as unknown as Deferred[Name];
 }
 
+const whenLoaded = new Set<(loaded: Deferred) => void>();
+
 /** The deferred bundle, loading it when it is not there yet. */
 export async function loadDeferred(): Promise<Deferred> {
-  deferred ??= await import("./deferred-pages");
-  return deferred;
+  if (deferred) return deferred;
+  const loaded = await import("./deferred-pages");
+  if (!deferred) {
+    deferred = loaded;
+    for (const tell of [...whenLoaded]) tell(loaded);
+  }
+  return loaded;
+}
+
+/**
+ * Tells `listener` once the deferred bundle has come, whoever asked for it (a page's second try
+ * after a failed load, say); gives the function that stops telling.
+ */
+export function onDeferredLoaded(listener: (loaded: Deferred) => void): () => void {
+  whenLoaded.add(listener);
+  return () => whenLoaded.delete(listener);
 }
 
 /** The deferred bundle when it is there already. */

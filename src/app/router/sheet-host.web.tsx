@@ -1,8 +1,9 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 
-import { loadDeferred, peekDeferred } from "./later-pages";
+import { loadDeferred, onDeferredLoaded, peekDeferred } from "./later-pages";
 
 type Host = ComponentType<{ children: ReactNode }>;
+type Deferred = NonNullable<ReturnType<typeof peekDeferred>>;
 
 /**
  * The host of bottom-sheet modals. The bottom-sheet library (and the animation library under it)
@@ -15,19 +16,18 @@ export function SheetHost({ signedIn, children }: { signedIn: boolean; children:
     () => peekDeferred()?.BottomSheetModalProvider,
   );
   useEffect(() => {
-    if (!signedIn || host) return;
-    let live = true;
-    loadDeferred().then(
-      (deferred) => {
-        if (live) setHost(() => deferred.BottomSheetModalProvider);
-      },
-      () => {
+    if (host) return undefined;
+    const take = (deferred: Deferred) => setHost(() => deferred.BottomSheetModalProvider);
+    // A failed load is tried again by the page that needs it; the host comes with that try.
+    const stop = onDeferredLoaded(take);
+    const ready = peekDeferred();
+    if (ready) take(ready);
+    else if (signedIn) {
+      loadDeferred().catch(() => {
         // the pages of that bundle say they could not load
-      },
-    );
-    return () => {
-      live = false;
-    };
+      });
+    }
+    return stop;
   }, [signedIn, host]);
   const Provider = host;
   return Provider ? <Provider>{children}</Provider> : <>{children}</>;
