@@ -314,7 +314,7 @@ test("the sheet opens again after the scanner intro was closed by its cross", as
   }
 });
 
-test("by keyboard: the sheet opens from its button, Escape closes it and focus comes back", async ({
+test("by keyboard: the sheet opens from its button and keeps the keys to itself, Escape closes it and focus comes back", async ({
   page,
 }) => {
   await signInToDemo(page);
@@ -325,6 +325,21 @@ test("by keyboard: the sheet opens from its button, Escape closes it and focus c
   await page.keyboard.press("Enter");
   const choice = page.getByRole("button", { name: "Upload document" });
   await expect(choice).toBeInViewport({ ratio: 1 });
+  // While the sheet is up, the keyboard never lands on the page under it.
+  const reached = new Set<string>();
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press("Tab");
+    reached.add(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return "none";
+        if (active.closest('[data-testid="file-upload-sheet"]')) return "sheet";
+        return active.getAttribute("aria-label") === "Bottom sheet backdrop" ? "backdrop" : "page";
+      }),
+    );
+  }
+  expect(reached).toContain("sheet");
+  expect(reached).not.toContain("page");
   // Focus inside the sheet goes with it.
   await choice.focus();
   await page.keyboard.press("Escape");

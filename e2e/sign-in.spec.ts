@@ -141,6 +141,19 @@ test("the forgotten-sign-in page opens from the sign-in page, links to the help 
   await expect(page.getByText("How Do I Get In?")).toBeVisible();
   await expect(page.getByText("Any other questions?")).toBeVisible();
   await page.screenshot({ path: "test-results/forgot.png" });
+  // The sign-in page stays drawn under this one (hidden from screen readers), out of the
+  // keyboard's reach too.
+  const hiddenReached: string[] = [];
+  for (let press = 0; press < 8; press += 1) {
+    await page.keyboard.press("Tab");
+    const hidden = await page.evaluate(() =>
+      document.activeElement?.closest('[aria-hidden="true"]')
+        ? (document.activeElement.textContent ?? "?")
+        : undefined,
+    );
+    if (hidden !== undefined) hiddenReached.push(hidden);
+  }
+  expect(hiddenReached).toEqual([]);
   // The build's product site is the demo server's own "/product" pages, wherever it listens.
   await context.route(/\/product\//, async (route) =>
     route.fulfill({ response: await request.fetch(new URL(route.request().url()).pathname) }),

@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 
+import { PageUnderSheets } from "../../components/sheet-modal/page-under-sheets";
 import { loadDeferred, onDeferredLoaded, peekDeferred } from "./later-pages";
 
 type Host = ComponentType<{ children: ReactNode }>;
@@ -30,5 +31,6 @@ export function SheetHost({ signedIn, children }: { signedIn: boolean; children:
     return stop;
   }, [signedIn, host]);
   const Provider = host;
-  return Provider ? <Provider>{children}</Provider> : <>{children}</>;
+  const pages = <PageUnderSheets>{children}</PageUnderSheets>;
+  return Provider ? <Provider>{pages}</Provider> : pages;
 }

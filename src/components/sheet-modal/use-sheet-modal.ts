@@ -1,7 +1,16 @@
 import { type BottomSheetModal } from "@gorhom/bottom-sheet";
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 import { overlayFocus } from "../../platform/overlay-focus";
+import { SheetCover } from "./page-under-sheets";
 
 type Phase = "closed" | "open" | "closing";
 
@@ -35,13 +44,27 @@ export function useSheetModal(): SheetModal {
   const [gone, setGone] = useState(0);
   const giveFocusBack = useRef<(() => void) | undefined>(undefined);
   const stopEscape = useRef<(() => void) | undefined>(undefined);
+  const coverPages = useContext(SheetCover);
+  const uncover = useRef<(() => void) | undefined>(undefined);
+  // The pages are out of reach while the sheet is up, and back as soon as it starts to go.
+  const coverPagesWhile = useCallback(
+    (up: boolean) => {
+      if (up) uncover.current ??= coverPages();
+      else {
+        uncover.current?.();
+        uncover.current = undefined;
+      }
+    },
+    [coverPages],
+  );
 
   const dismiss = useCallback(() => {
     presentWhenGone.current = false;
     if (phase.current !== "open") return;
     phase.current = "closing";
+    coverPagesWhile(false);
     ref.current?.dismiss();
-  }, []);
+  }, [coverPagesWhile]);
 
   const present = useCallback(() => {
     if (phase.current === "closing") {
@@ -54,21 +77,27 @@ export function useSheetModal(): SheetModal {
     giveFocusBack.current ??= overlayFocus.keepFocus();
     stopEscape.current?.();
     stopEscape.current = overlayFocus.onEscape(dismiss);
+    coverPagesWhile(true);
     ref.current?.present();
-  }, [dismiss]);
+  }, [dismiss, coverPagesWhile]);
 
   // The library also closes the sheet itself (a backdrop press, a drag down to close).
-  const onAnimate = useCallback((_fromIndex: number, toIndex: number) => {
-    if (phase.current === "closed") return;
-    phase.current = toIndex === -1 ? "closing" : "open";
-  }, []);
+  const onAnimate = useCallback(
+    (_fromIndex: number, toIndex: number) => {
+      if (phase.current === "closed") return;
+      phase.current = toIndex === -1 ? "closing" : "open";
+      coverPagesWhile(toIndex !== -1);
+    },
+    [coverPagesWhile],
+  );
 
   const onDismiss = useCallback(() => {
     phase.current = "closed";
     stopEscape.current?.();
     stopEscape.current = undefined;
+    coverPagesWhile(false);
     setGone((count) => count + 1);
-  }, []);
+  }, [coverPagesWhile]);
 
   useEffect(() => {
     if (gone === 0) return;
@@ -84,8 +113,15 @@ export function useSheetModal(): SheetModal {
     giveFocusBack.current = undefined;
   }, [gone, present]);
 
-  // A page left with its sheet open takes the sheet along: Escape is no longer its.
-  useEffect(() => () => stopEscape.current?.(), []);
+  // A page left with its sheet open takes the sheet along: Escape is no longer its, and the
+  // pages are reachable again.
+  useEffect(
+    () => () => {
+      stopEscape.current?.();
+      uncover.current?.();
+    },
+    [],
+  );
 
   return useMemo(
     () => ({ ref, present, dismiss, onAnimate, onDismiss }),

@@ -1,7 +1,9 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { act, render } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { createRef } from "react";
 
+import { PageUnderSheets } from "../../components/sheet-modal/page-under-sheets";
 import { overlayFocusControl } from "../../platform/overlay-focus/fake";
 import { UploadSheetHost, type UploadSheetHandle } from "./document-upload-sheet";
 
@@ -23,7 +25,12 @@ interface LifecycleProps {
 
 async function host() {
   const handle = createRef<UploadSheetHandle>();
-  await render(<UploadSheetHost ref={handle} onScanPress={jest.fn()} onUploadPress={jest.fn()} />);
+  await render(
+    <PageUnderSheets>
+      <Text>the form</Text>
+      <UploadSheetHost ref={handle} onScanPress={jest.fn()} onUploadPress={jest.fn()} />
+    </PageUnderSheets>,
+  );
   // The mocked modal's props as last drawn, read from the instance the first present reached.
   const modal = () => (present.mock.contexts[0] as { props: LifecycleProps }).props;
   const run = (step: () => void) => act(async () => step());
@@ -49,6 +56,25 @@ test("a present while the sheet still slides away waits, then opens it once it h
   // Open again, it closes as before.
   await sheet.close();
   expect(dismiss).toHaveBeenCalledTimes(2);
+});
+
+test("the pages are hidden while the sheet is up and back as soon as it starts to go", async () => {
+  const pagesHidden = () =>
+    screen.getByTestId("page-under-sheets", { includeHiddenElements: true }).props
+      .accessibilityElementsHidden as boolean;
+  const sheet = await host();
+  expect(pagesHidden()).toBe(false);
+  await sheet.present();
+  expect(pagesHidden()).toBe(true);
+  // The library closes it itself (a backdrop press), then a drag brings it back up.
+  await sheet.slide(1, -1);
+  expect(pagesHidden()).toBe(false);
+  await sheet.slide(-1, 1);
+  expect(pagesHidden()).toBe(true);
+  await sheet.close();
+  expect(pagesHidden()).toBe(false);
+  await sheet.gone();
+  expect(pagesHidden()).toBe(false);
 });
 
 test("a sheet the library closed itself (backdrop, drag) opens again, after its slide", async () => {
