@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
-import { StyleSheet, View } from "react-native";
+import { type View } from "react-native";
 
 import { overlayFocus } from "../../platform/overlay-focus";
+import { CoverablePage } from "./coverable-page";
 
 /**
  * Holds the page tree under the spinner and the alert. While either covers it, the tree is out
@@ -20,16 +21,8 @@ export function PageUnderOverlays({ children }: { children: ReactNode }) {
   }, [covered]);
 
   return (
-    <View
-      ref={page}
-      testID="page-under-overlays"
-      style={styles.fill}
-      importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
-      accessibilityElementsHidden={covered}
-    >
+    <CoverablePage ref={page} testID="page-under-overlays" covered={covered}>
       {children}
-    </View>
+    </CoverablePage>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useCallback, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { type View } from "react-native";
 
 import { overlayFocus } from "../../platform/overlay-focus";
+import { CoverablePage } from "../page-under-overlays/coverable-page";
 
 /** Covers the pages while a sheet is open; gives the release. */
 export const SheetCover = createContext<() => () => void>(() => () => undefined);
@@ -35,17 +36,9 @@ export function PageUnderSheets({ children }: { children: ReactNode }) {
 
   return (
     <SheetCover.Provider value={cover}>
-      <View
-        ref={page}
-        testID="page-under-sheets"
-        style={styles.fill}
-        importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
-        accessibilityElementsHidden={covered}
-      >
+      <CoverablePage ref={page} testID="page-under-sheets" covered={covered}>
         {children}
-      </View>
+      </CoverablePage>
     </SheetCover.Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
